@@ -1,0 +1,28 @@
+import { expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+/** Collects console errors and page errors of a page, for tests that want none. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Keeps a screenshot of what the user sees, for people to look at. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e-artifacts', { recursive: true });
+  await page.screenshot({ path: `e2e-artifacts/${name}.png` });
+}
+
+/** Waits for the app's debug log to contain a line. */
+export async function expectLogLine(page: Page, line: string | RegExp): Promise<void> {
+  await expect
+    .poll(async () => {
+      const lines = await page.evaluate(() => (window as unknown as { __zelqoLog?: string[] }).__zelqoLog ?? []);
+      return lines.some((l) => (typeof line === 'string' ? l.includes(line) : line.test(l)));
+    })
+    .toBe(true);
+}

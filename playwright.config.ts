@@ -1,0 +1,46 @@
+import { existsSync } from 'node:fs';
+import { defineConfig, devices } from '@playwright/test';
+
+export const backendPort = 18787;
+export const appPort = 15173;
+
+// Debian's Chromium; never a browser that Playwright downloads.
+const chromium = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.test.ts',
+  outputDir: 'test-results',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : 4,
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: `http://127.0.0.1:${appPort}`,
+    launchOptions: { executablePath: chromium },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  webServer: [
+    {
+      command: `node dev/backend/server.mjs --port ${backendPort}`,
+      url: `http://127.0.0.1:${backendPort}/health`,
+      reuseExistingServer: !process.env.CI,
+      stdout: 'ignore',
+    },
+    {
+      command: `npx vite --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}`,
+      reuseExistingServer: !process.env.CI,
+      env: {
+        VITE_BACKEND_BASE_URL: `http://127.0.0.1:${backendPort}`,
+        VITE_PRIVACY_POLICY_URL: `http://127.0.0.1:${backendPort}/privacy.html`,
+        VITE_DEFAULT_STYLE_PICTURE: `http://127.0.0.1:${backendPort}/content/styles/none.png`,
+        VITE_E2E: '1',
+      },
+    },
+  ],
+});

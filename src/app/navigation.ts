@@ -1,0 +1,163 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+import { registry } from './registry';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** Route arguments: a list of small maps that the target reads by position. */
+export type RouteArgs = ReadonlyArray<Readonly<Record<string, unknown>>>;
+
+export interface DialogOptions {
+  /** A tap outside (or the system back action) closes the dialog. Default true. */
+  barrierDismissible?: boolean;
+  /** Paint no surface of its own: the content draws its own card. Default false. */
+  transparent?: boolean;
+  /** Horizontal inset from the screen edges, in pixels. */
+  insetX?: number;
+  /** Let the content overflow the dialog box (no clipping). */
+  noClip?: boolean;
+}
+
+export interface SheetOptions {
+  /** A tap outside or a drag down closes the sheet. Default true. */
+  dismissible?: boolean;
+  /** Background of the sheet; transparent lets the content paint its own. */
+  background?: string;
+  /** Let the sheet take the height of its content beyond half the screen. */
+  scrollControlled?: boolean;
+}
+
+export interface RouteOptions {
+  args?: RouteArgs;
+  /** A readable name for tests and logs. */
+  name?: string;
+}
+
+export interface Route {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly name: string;
+  readonly build: () => ReactNode;
+  readonly args: RouteArgs;
+  readonly dialog: DialogOptions;
+  readonly sheet: SheetOptions;
+  /** Set by the page (useBackHandler) to take over the system back action. */
+  backHandler: (() => void) | undefined;
+  readonly settle: (result: unknown) => void;
+}
+
+let nextRouteId = 1;
+
+export class Navigator {
+  stack: Route[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      stack: observableShallow,
+      push: action,
+      replaceAll: action,
+      back: action,
+      dialog: action,
+      bottomSheet: action,
+      removeRoute: action,
+    });
+  }
+
+  get top(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** True when the route on top is a dialog (not a page, not a sheet). */
+  get isDialogOnTop(): boolean {
+    return this.top?.kind === 'dialog';
+  }
+
+  get isSheetOnTop(): boolean {
+    return this.top?.kind === 'sheet';
+  }
+
+  push(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
+    return this.add('page', build, options, {}, {});
+  }
+
+  /** Replaces every route (dialogs and sheets included) with one new page. */
+  replaceAll(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
+    const old = this.stack;
+    this.stack = [];
+    const done = this.add('page', build, options, {}, {});
+    for (const route of old.reverse()) this.finish(route, undefined);
+    return done;
+  }
+
+  dialog(build: () => ReactNode, options: DialogOptions & RouteOptions = {}): Promise<unknown> {
+    return this.add('dialog', build, options, options, {});
+  }
+
+  bottomSheet(build: () => ReactNode, options: SheetOptions & RouteOptions = {}): Promise<unknown> {
+    return this.add('sheet', build, options, {}, options);
+  }
+
+  /** Takes exactly one route off the top (a dialog or sheet included). The last page is never removed. */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    if (this.stack.length === 1 && top.kind === 'page') return;
+    this.stack = this.stack.slice(0, -1);
+    this.finish(top, result);
+  }
+
+  /** Removes one given route wherever it stands (a dialog closing itself after others opened). */
+  removeRoute(id: number, result?: unknown): void {
+    const route = this.stack.find((r) => r.id === id);
+    if (!route) return;
+    this.stack = this.stack.filter((r) => r.id !== id);
+    this.finish(route, result);
+  }
+
+  isOnStack(id: number): boolean {
+    return this.stack.some((r) => r.id === id);
+  }
+
+  /** The system back action (Android back button, browser back) goes to the top route. */
+  handleSystemBack(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.backHandler) {
+      top.backHandler();
+      return;
+    }
+    if (top.kind === 'dialog' && top.dialog.barrierDismissible === false) return;
+    if (top.kind === 'sheet' && top.sheet.dismissible === false) return;
+    this.back();
+  }
+
+  private add(
+    kind: RouteKind,
+    build: () => ReactNode,
+    options: RouteOptions,
+    dialog: DialogOptions,
+    sheet: SheetOptions,
+  ): Promise<unknown> {
+    return new Promise((resolve) => {
+      const route: Route = {
+        id: nextRouteId++,
+        kind,
+        name: options.name ?? kind,
+        build,
+        args: options.args ?? [],
+        dialog,
+        sheet,
+        backHandler: undefined,
+        settle: resolve,
+      };
+      this.stack = [...this.stack, route];
+    });
+  }
+
+  private finish(route: Route, result: unknown): void {
+    registry.release(route.id);
+    route.settle(result);
+  }
+}
+
+export const nav = new Navigator();

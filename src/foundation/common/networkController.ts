@@ -1,0 +1,50 @@
+import { action, makeObservable, observable } from 'mobx';
+import { createElement } from 'react';
+import { log } from '../../app/log';
+import { nav } from '../../app/navigation';
+import type { Lifecycle } from '../../app/registry';
+import { platform } from '../../platform';
+import type { ConnectivityPort, ConnectivityResult } from '../../platform/connectivity/port';
+import { SplashScreen } from '../startup/SplashScreen';
+import { appSettings } from './appSettings';
+import { NoInternetDialog } from './NoInternetDialog';
+
+/** Watches connectivity for the whole life of the app and tells the user when it is lost. */
+export class NetworkController implements Lifecycle {
+  isConnected = false;
+  private readonly connectivity: ConnectivityPort = platform().connectivity;
+
+  constructor() {
+    makeObservable(this, { isConnected: observable, onConnectivityChanged: action });
+  }
+
+  onInit(): void {
+    this.connectivity.subscribe((result) => this.onConnectivityChanged(result));
+  }
+
+  onConnectivityChanged(result: ConnectivityResult): void {
+    if (result === 'none') {
+      this.isConnected = false;
+      log(`Check Weather User has no Internet ${this.isConnected}`);
+      openNoInternetDialog();
+      return;
+    }
+    this.isConnected = true;
+    log(`Check Weather User has Internet ${this.isConnected}`);
+    if (nav.isDialogOnTop) nav.back();
+    if (appSettings.onSplash) void nav.replaceAll(() => createElement(SplashScreen), { name: 'SplashScreen' });
+  }
+}
+
+/** The modal no-internet dialog; only its own close icon or a regained connection closes it. */
+export function openNoInternetDialog(): void {
+  // Before the root application runs there is no page to hold a dialog.
+  if (nav.stack.length === 0) return;
+  void nav.dialog(() => createElement(NoInternetDialog), {
+    name: 'NoInternetDialog',
+    barrierDismissible: false,
+    transparent: true,
+    insetX: 30,
+    noClip: true,
+  });
+}

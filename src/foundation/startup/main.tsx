@@ -1,0 +1,54 @@
+import type { Root } from 'react-dom/client';
+import { log } from '../../app/log';
+import { put } from '../../app/registry';
+import { config } from '../../config';
+import { platform } from '../../platform';
+import { NetworkController } from '../common/networkController';
+import { handleBackgroundMessage, pushChannel, showForegroundNotification } from './pushMessages';
+import { RootApp } from './RootApp';
+
+export const DependencySetup = {
+  init(): void {
+    put(NetworkController, () => new NetworkController(), { permanent: true });
+  },
+};
+
+/** Starts the platform services in order, then runs the root application in the given UI root. */
+export async function main(root: Root): Promise<void> {
+  put(NetworkController, () => new NetworkController(), { permanent: true });
+  const ports = platform();
+  await ports.firebase.initialize();
+  await ports.boxes.init();
+  ports.attribution
+    .start({
+      devKey: config().attributionDevKey,
+      showDebug: true,
+      manualStart: false,
+      appInviteOneLink: null,
+      disableCollectASA: false,
+      disableAdvertisingIdentifier: false,
+      conversionData: true,
+      deepLinkCallback: false,
+    })
+    .catch((error: unknown) =>
+      log(`Install attribution failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  const permission = await ports.push.requestPermission({
+    alert: true,
+    badge: true,
+    sound: true,
+    announcement: false,
+    carPlay: false,
+    criticalAlert: false,
+    provisional: false,
+  });
+  log(`User granted permission: ${permission.authorizationStatus}`);
+  ports.push.setBackgroundMessageHandler(handleBackgroundMessage);
+  const android = ports.notifications.android();
+  if (android) await android.createChannelIfAbsent(pushChannel);
+  ports.push.onForegroundMessage(showForegroundNotification);
+  await ports.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+  await ports.orientation.lockPortraitUp();
+  root.render(<RootApp />);
+  DependencySetup.init();
+}

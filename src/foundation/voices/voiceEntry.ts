@@ -1,0 +1,5 @@
+/** A speech voice as the platform names it. */
+export interface VoiceEntry {
+  name: string;
+  locale: string;
+}

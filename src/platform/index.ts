@@ -1,0 +1,65 @@
+import { Capacitor } from '@capacitor/core';
+import { config } from '../config';
+import type { AnalyticsPort } from './analytics/port';
+import { WebAnalytics } from './analytics/web';
+import { LoggingAttribution } from './attribution/log';
+import type { AttributionPort } from './attribution/port';
+import type { BoxStorePort } from './boxes/port';
+import { IndexedDbBoxStore } from './boxes/web';
+import { CapacitorConnectivity } from './connectivity/capacitor';
+import type { ConnectivityPort } from './connectivity/port';
+import { WebConnectivity } from './connectivity/web';
+import { CapacitorDevice } from './device/capacitor';
+import type { DevicePort } from './device/port';
+import { WebDevice } from './device/web';
+import type { FirebasePort } from './firebase/port';
+import { WebFirebase } from './firebase/web';
+import { CapacitorOrientation } from './orientation/capacitor';
+import type { OrientationPort } from './orientation/port';
+import { WebOrientation } from './orientation/web';
+import { CapacitorLocalNotifications, CapacitorPush } from './push/capacitor';
+import type { LocalNotificationsPort, PushPort } from './push/port';
+import { WebLocalNotifications, WebPush } from './push/web';
+
+/** What the app needs from the device and the outside services, one port each. */
+export interface Platform {
+  connectivity: ConnectivityPort;
+  boxes: BoxStorePort;
+  firebase: FirebasePort;
+  analytics: AnalyticsPort;
+  push: PushPort;
+  notifications: LocalNotificationsPort;
+  orientation: OrientationPort;
+  attribution: AttributionPort;
+  device: DevicePort;
+}
+
+let installed: Platform | null = null;
+
+/** Picks one adapter per port: Capacitor's on the Android app, the browser's elsewhere. */
+export function createPlatform(): Platform {
+  const native = Capacitor.isNativePlatform();
+  const settings = config();
+  const firebase = new WebFirebase(settings.firebase);
+  return {
+    connectivity: native ? new CapacitorConnectivity() : new WebConnectivity(),
+    boxes: new IndexedDbBoxStore(),
+    firebase,
+    analytics: new WebAnalytics(firebase),
+    push: native ? new CapacitorPush() : new WebPush(firebase, settings.firebaseVapidKey),
+    notifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
+    orientation: native ? new CapacitorOrientation() : new WebOrientation(),
+    attribution: new LoggingAttribution(),
+    device: native ? new CapacitorDevice() : new WebDevice(),
+  };
+}
+
+/** The ports in use; the app installs them at start, tests install fakes. */
+export function platform(): Platform {
+  installed ??= createPlatform();
+  return installed;
+}
+
+export function installPlatform(ports: Platform): void {
+  installed = ports;
+}

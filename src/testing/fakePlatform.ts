@@ -1,0 +1,39 @@
+import { FakeAnalytics } from '../platform/analytics/fake';
+import { FakeAttribution } from '../platform/attribution/fake';
+import { FakeBoxStore } from '../platform/boxes/fake';
+import { FakeConnectivity } from '../platform/connectivity/fake';
+import { FakeDevice } from '../platform/device/fake';
+import { FakeFirebase } from '../platform/firebase/fake';
+import { installPlatform, type Platform } from '../platform';
+import { FakeOrientation } from '../platform/orientation/fake';
+import { FakeLocalNotifications, FakePush } from '../platform/push/fake';
+
+export interface FakePlatform extends Platform {
+  connectivity: FakeConnectivity;
+  boxes: FakeBoxStore;
+  firebase: FakeFirebase;
+  analytics: FakeAnalytics;
+  push: FakePush;
+  notifications: FakeLocalNotifications;
+  orientation: FakeOrientation;
+  attribution: FakeAttribution;
+  device: FakeDevice;
+}
+
+/** Installs a fake of every port and returns them, for tests to drive and inspect. */
+export function installFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const fakes: FakePlatform = {
+    connectivity: new FakeConnectivity(),
+    boxes: new FakeBoxStore(),
+    firebase: new FakeFirebase(),
+    analytics: new FakeAnalytics(),
+    push: new FakePush(),
+    notifications: new FakeLocalNotifications(),
+    orientation: new FakeOrientation(),
+    attribution: new FakeAttribution(),
+    device: new FakeDevice(),
+    ...overrides,
+  };
+  installPlatform(fakes);
+  return fakes;
+}
