@@ -1,3 +1,4 @@
+import type { TranslationsProvider } from '../app/translation';
 import { ar } from './locales/ar';
 import { bn } from './locales/bn';
 import { deDE } from './locales/de_DE';
@@ -60,7 +61,7 @@ const locales: ReadonlyArray<readonly [string, Readonly<Record<string, string>>]
 ];
 
 /** The app's translations: for each locale key, a map from the English wording of a text to its translation. */
-export class AppTranslations {
+export class AppTranslations implements TranslationsProvider {
   /** Builds a fresh table on every call; the caller owns it and may change it freely. */
   translationMap(): Record<string, Record<string, string>> {
     const table: Record<string, Record<string, string>> = {};

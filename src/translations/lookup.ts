@@ -54,7 +54,11 @@ function resolvedTexts(
 }
 
 /** Lays the maps over each other from the weakest answer to the strongest, so that the strongest wins. */
-function resolve(table: TranslationTable, languageCode: string, countryCode: string | undefined): ResolvedTexts {
+function resolve(
+  table: TranslationTable,
+  languageCode: string,
+  countryCode: string | undefined,
+): ResolvedTexts {
   const texts = new Map<string, string>();
   const layer = (localeKey: string): void => {
     if (!Object.hasOwn(table, localeKey)) return;

@@ -3,7 +3,8 @@ import type { LocaleTexts } from '../translationKeys';
 /** Arabic. Plain strings: the screens lay Arabic out right to left, so "Zelqo" and the other Latin names need no direction marks. */
 export const ar: LocaleTexts = {
   'AI Chat': 'دردشة الذكاء الاصطناعي',
-  'Here you can chat with AI Chatbot and ask anything': 'هنا يمكنك الدردشة مع روبوت الدردشة الذكي وطرح أي سؤال',
+  'Here you can chat with AI Chatbot and ask anything':
+    'هنا يمكنك الدردشة مع روبوت الدردشة الذكي وطرح أي سؤال',
   'Ask any general question': 'اطرح أي سؤال عام',
   Or: 'أو',
   'Use our special categories': 'استخدم فئاتنا الخاصة',

@@ -3,14 +3,16 @@ import type { LocaleTexts } from '../translationKeys';
 /** Bengali. */
 export const bn: LocaleTexts = {
   'AI Chat': 'AI চ্যাট',
-  'Here you can chat with AI Chatbot and ask anything': 'এখানে আপনি AI চ্যাটবটের সাথে চ্যাট করতে এবং যেকোনো কিছু জিজ্ঞাসা করতে পারেন',
+  'Here you can chat with AI Chatbot and ask anything':
+    'এখানে আপনি AI চ্যাটবটের সাথে চ্যাট করতে এবং যেকোনো কিছু জিজ্ঞাসা করতে পারেন',
   'Ask any general question': 'যেকোনো সাধারণ প্রশ্ন জিজ্ঞাসা করুন',
   Or: 'অথবা',
   'Use our special categories': 'আমাদের বিশেষ ক্যাটাগরিগুলো ব্যবহার করুন',
   'What are the best methods for learning?': 'শেখার সেরা পদ্ধতিগুলো কী কী?',
   'What are the algebraic expressions?': 'বীজগাণিতিক রাশি কী?',
   'AI Art': 'AI আর্ট',
-  'Here you can craft your prompts and generate artistic images': 'এখানে আপনি প্রম্পট লিখে শৈল্পিক ছবি তৈরি করতে পারেন',
+  'Here you can craft your prompts and generate artistic images':
+    'এখানে আপনি প্রম্পট লিখে শৈল্পিক ছবি তৈরি করতে পারেন',
   'You can create anything from your mind': 'আপনার কল্পনার যেকোনো কিছু তৈরি করতে পারেন',
   'Use our handpicked inspiration': 'আমাদের বাছাই করা অনুপ্রেরণা ব্যবহার করুন',
   'Create Image': 'ছবি তৈরি করুন',

@@ -3,14 +3,16 @@ import type { LocaleTexts } from '../translationKeys';
 /** German. */
 export const deDE: LocaleTexts = {
   'AI Chat': 'KI-Chat',
-  'Here you can chat with AI Chatbot and ask anything': 'Hier kannst du mit dem KI-Chatbot chatten und alles fragen',
+  'Here you can chat with AI Chatbot and ask anything':
+    'Hier kannst du mit dem KI-Chatbot chatten und alles fragen',
   'Ask any general question': 'Stell eine allgemeine Frage',
   Or: 'Oder',
   'Use our special categories': 'Nutze unsere speziellen Kategorien',
   'What are the best methods for learning?': 'Was sind die besten Lernmethoden?',
   'What are the algebraic expressions?': 'Was sind algebraische Ausdrücke?',
   'AI Art': 'KI-Kunst',
-  'Here you can craft your prompts and generate artistic images': 'Hier kannst du deine Prompts gestalten und künstlerische Bilder erzeugen',
+  'Here you can craft your prompts and generate artistic images':
+    'Hier kannst du deine Prompts gestalten und künstlerische Bilder erzeugen',
   'You can create anything from your mind': 'Du kannst alles erschaffen, was dir in den Sinn kommt',
   'Use our handpicked inspiration': 'Lass dich von unserer Auswahl inspirieren',
   'Create Image': 'Bild erstellen',
@@ -51,7 +53,8 @@ export const deDE: LocaleTexts = {
   'Chat in multi languages': 'Chatte in vielen Sprachen',
   'Chat with ': 'Chatte mit ',
   'get ur work done in quick time': 'Erledige deine Arbeit im Handumdrehen',
-  'Dive into history & Chat with your role Models': 'Tauche in die Geschichte ein und chatte mit deinen Vorbildern',
+  'Dive into history & Chat with your role Models':
+    'Tauche in die Geschichte ein und chatte mit deinen Vorbildern',
   'Like us on Facebook': 'Like uns auf Facebook',
   'Follow us on Instagram': 'Folge uns auf Instagram',
   'Follow us on Twitter': 'Folge uns auf Twitter',
@@ -79,5 +82,6 @@ export const deDE: LocaleTexts = {
   'Send us Your Feedback': 'Sende uns dein Feedback',
   'Terms & Conditions': 'Allgemeine Geschäftsbedingungen',
   'Terms of Use': 'Nutzungsbedingungen',
-  'We would be very grateful to you if you can rate us.': 'Wir wären dir sehr dankbar, wenn du uns bewerten würdest.',
+  'We would be very grateful to you if you can rate us.':
+    'Wir wären dir sehr dankbar, wenn du uns bewerten würdest.',
 };

@@ -80,5 +80,6 @@ export const enUS: LocaleTexts = {
   'Send us Your Feedback': 'Send us Your Feedback',
   'Terms & Conditions': 'Terms & Conditions',
   'Terms of Use': 'Terms of Use',
-  'We would be very grateful to you if you can rate us.': 'We would be very grateful to you if you can rate us.',
+  'We would be very grateful to you if you can rate us.':
+    'We would be very grateful to you if you can rate us.',
 };

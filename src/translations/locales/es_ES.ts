@@ -3,14 +3,16 @@ import type { LocaleTexts } from '../translationKeys';
 /** Spanish. */
 export const esES: LocaleTexts = {
   'AI Chat': 'Chat con IA',
-  'Here you can chat with AI Chatbot and ask anything': 'Aquí puedes chatear con el chatbot de IA y preguntarle lo que quieras',
+  'Here you can chat with AI Chatbot and ask anything':
+    'Aquí puedes chatear con el chatbot de IA y preguntarle lo que quieras',
   'Ask any general question': 'Haz cualquier pregunta general',
   Or: 'O',
   'Use our special categories': 'Usa nuestras categorías especiales',
   'What are the best methods for learning?': '¿Cuáles son los mejores métodos para aprender?',
   'What are the algebraic expressions?': '¿Qué son las expresiones algebraicas?',
   'AI Art': 'Arte con IA',
-  'Here you can craft your prompts and generate artistic images': 'Aquí puedes crear tus prompts y generar imágenes artísticas',
+  'Here you can craft your prompts and generate artistic images':
+    'Aquí puedes crear tus prompts y generar imágenes artísticas',
   'You can create anything from your mind': 'Puedes crear cualquier cosa que imagines',
   'Use our handpicked inspiration': 'Inspírate con nuestra selección',
   'Create Image': 'Crear imagen',

@@ -3,14 +3,16 @@ import type { LocaleTexts } from '../translationKeys';
 /** French. A no-break space (U+00A0) stands before "?" and ":" so that they never begin a line. */
 export const frFR: LocaleTexts = {
   'AI Chat': 'Chat IA',
-  'Here you can chat with AI Chatbot and ask anything': 'Ici, vous pouvez discuter avec le chatbot IA et lui poser toutes vos questions',
+  'Here you can chat with AI Chatbot and ask anything':
+    'Ici, vous pouvez discuter avec le chatbot IA et lui poser toutes vos questions',
   'Ask any general question': 'Posez une question générale',
   Or: 'Ou',
   'Use our special categories': 'Utilisez nos catégories spéciales',
   'What are the best methods for learning?': 'Quelles sont les meilleures méthodes pour apprendre ?',
   'What are the algebraic expressions?': 'Que sont les expressions algébriques ?',
   'AI Art': 'Art IA',
-  'Here you can craft your prompts and generate artistic images': 'Ici, vous pouvez rédiger vos prompts et générer des images artistiques',
+  'Here you can craft your prompts and generate artistic images':
+    'Ici, vous pouvez rédiger vos prompts et générer des images artistiques',
   'You can create anything from your mind': 'Vous pouvez créer tout ce que vous imaginez',
   'Use our handpicked inspiration': 'Inspirez-vous de notre sélection',
   'Create Image': 'Créer une image',
@@ -79,5 +81,6 @@ export const frFR: LocaleTexts = {
   'Send us Your Feedback': 'Envoyez-nous vos commentaires',
   'Terms & Conditions': 'Conditions générales',
   'Terms of Use': 'Conditions d’utilisation',
-  'We would be very grateful to you if you can rate us.': 'Nous vous serions très reconnaissants de bien vouloir nous noter.',
+  'We would be very grateful to you if you can rate us.':
+    'Nous vous serions très reconnaissants de bien vouloir nous noter.',
 };

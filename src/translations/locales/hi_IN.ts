@@ -10,7 +10,8 @@ export const hiIN: LocaleTexts = {
   'What are the best methods for learning?': 'सीखने के सबसे अच्छे तरीके कौन-से हैं?',
   'What are the algebraic expressions?': 'बीजीय व्यंजक क्या होते हैं?',
   'AI Art': 'AI आर्ट',
-  'Here you can craft your prompts and generate artistic images': 'यहाँ आप अपने प्रॉम्प्ट तैयार कर सकते हैं और कलात्मक इमेज बना सकते हैं',
+  'Here you can craft your prompts and generate artistic images':
+    'यहाँ आप अपने प्रॉम्प्ट तैयार कर सकते हैं और कलात्मक इमेज बना सकते हैं',
   'You can create anything from your mind': 'आप अपनी कल्पना से कुछ भी बना सकते हैं',
   'Use our handpicked inspiration': 'हमारी चुनी हुई प्रेरणाओं का उपयोग करें',
   'Create Image': 'इमेज बनाएँ',

@@ -3,14 +3,16 @@ import type { LocaleTexts } from '../translationKeys';
 /** Indonesian. */
 export const idID: LocaleTexts = {
   'AI Chat': 'Obrolan AI',
-  'Here you can chat with AI Chatbot and ask anything': 'Di sini kamu bisa mengobrol dengan Chatbot AI dan menanyakan apa saja',
+  'Here you can chat with AI Chatbot and ask anything':
+    'Di sini kamu bisa mengobrol dengan Chatbot AI dan menanyakan apa saja',
   'Ask any general question': 'Ajukan pertanyaan umum apa pun',
   Or: 'Atau',
   'Use our special categories': 'Gunakan kategori khusus kami',
   'What are the best methods for learning?': 'Apa metode belajar yang terbaik?',
   'What are the algebraic expressions?': 'Apa itu ekspresi aljabar?',
   'AI Art': 'Seni AI',
-  'Here you can craft your prompts and generate artistic images': 'Di sini kamu bisa merangkai prompt dan menghasilkan gambar artistik',
+  'Here you can craft your prompts and generate artistic images':
+    'Di sini kamu bisa merangkai prompt dan menghasilkan gambar artistik',
   'You can create anything from your mind': 'Kamu bisa membuat apa pun yang ada di pikiranmu',
   'Use our handpicked inspiration': 'Gunakan inspirasi pilihan kami',
   'Create Image': 'Buat Gambar',
@@ -79,5 +81,6 @@ export const idID: LocaleTexts = {
   'Send us Your Feedback': 'Kirimkan Masukanmu',
   'Terms & Conditions': 'Syarat & Ketentuan',
   'Terms of Use': 'Ketentuan Penggunaan',
-  'We would be very grateful to you if you can rate us.': 'Kami akan sangat berterima kasih jika kamu mau memberi kami nilai.',
+  'We would be very grateful to you if you can rate us.':
+    'Kami akan sangat berterima kasih jika kamu mau memberi kami nilai.',
 };

@@ -3,14 +3,16 @@ import type { LocaleTexts } from '../translationKeys';
 /** Italian. */
 export const itIT: LocaleTexts = {
   'AI Chat': 'Chat IA',
-  'Here you can chat with AI Chatbot and ask anything': 'Qui puoi chattare con il chatbot IA e chiedere qualsiasi cosa',
+  'Here you can chat with AI Chatbot and ask anything':
+    'Qui puoi chattare con il chatbot IA e chiedere qualsiasi cosa',
   'Ask any general question': 'Fai una domanda generale',
   Or: 'Oppure',
   'Use our special categories': 'Usa le nostre categorie speciali',
   'What are the best methods for learning?': 'Quali sono i metodi migliori per imparare?',
   'What are the algebraic expressions?': 'Cosa sono le espressioni algebriche?',
   'AI Art': 'Arte IA',
-  'Here you can craft your prompts and generate artistic images': 'Qui puoi creare i tuoi prompt e generare immagini artistiche',
+  'Here you can craft your prompts and generate artistic images':
+    'Qui puoi creare i tuoi prompt e generare immagini artistiche',
   'You can create anything from your mind': 'Puoi creare tutto ciò che immagini',
   'Use our handpicked inspiration': 'Lasciati ispirare dalla nostra selezione',
   'Create Image': 'Crea immagine',

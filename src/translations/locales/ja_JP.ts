@@ -3,14 +3,16 @@ import type { LocaleTexts } from '../translationKeys';
 /** Japanese. */
 export const jaJP: LocaleTexts = {
   'AI Chat': 'AIチャット',
-  'Here you can chat with AI Chatbot and ask anything': 'ここではAIチャットボットと会話して、何でも質問できます',
+  'Here you can chat with AI Chatbot and ask anything':
+    'ここではAIチャットボットと会話して、何でも質問できます',
   'Ask any general question': '一般的な質問をしてみましょう',
   Or: 'または',
   'Use our special categories': '特別なカテゴリーを使ってみましょう',
   'What are the best methods for learning?': '効果的な学習方法は何ですか？',
   'What are the algebraic expressions?': '代数式とは何ですか？',
   'AI Art': 'AIアート',
-  'Here you can craft your prompts and generate artistic images': 'ここではプロンプトを作成して、芸術的な画像を生成できます',
+  'Here you can craft your prompts and generate artistic images':
+    'ここではプロンプトを作成して、芸術的な画像を生成できます',
   'You can create anything from your mind': '思い描いたものを何でも作成できます',
   'Use our handpicked inspiration': '厳選したインスピレーションを活用しましょう',
   'Create Image': '画像を作成',

@@ -3,14 +3,16 @@ import type { LocaleTexts } from '../translationKeys';
 /** Korean. */
 export const koKR: LocaleTexts = {
   'AI Chat': 'AI 채팅',
-  'Here you can chat with AI Chatbot and ask anything': '여기에서 AI 챗봇과 채팅하며 무엇이든 물어볼 수 있어요',
+  'Here you can chat with AI Chatbot and ask anything':
+    '여기에서 AI 챗봇과 채팅하며 무엇이든 물어볼 수 있어요',
   'Ask any general question': '일반적인 질문을 해 보세요',
   Or: '또는',
   'Use our special categories': '특별 카테고리를 이용해 보세요',
   'What are the best methods for learning?': '가장 좋은 학습 방법은 무엇인가요?',
   'What are the algebraic expressions?': '대수식이란 무엇인가요?',
   'AI Art': 'AI 아트',
-  'Here you can craft your prompts and generate artistic images': '여기에서 프롬프트를 작성하고 예술적인 이미지를 생성할 수 있어요',
+  'Here you can craft your prompts and generate artistic images':
+    '여기에서 프롬프트를 작성하고 예술적인 이미지를 생성할 수 있어요',
   'You can create anything from your mind': '상상하는 것은 무엇이든 만들 수 있어요',
   'Use our handpicked inspiration': '엄선된 영감을 활용해 보세요',
   'Create Image': '이미지 만들기',

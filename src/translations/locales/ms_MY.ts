@@ -3,14 +3,16 @@ import type { LocaleTexts } from '../translationKeys';
 /** Malay. */
 export const msMY: LocaleTexts = {
   'AI Chat': 'Sembang AI',
-  'Here you can chat with AI Chatbot and ask anything': 'Di sini anda boleh bersembang dengan Chatbot AI dan bertanya apa sahaja',
+  'Here you can chat with AI Chatbot and ask anything':
+    'Di sini anda boleh bersembang dengan Chatbot AI dan bertanya apa sahaja',
   'Ask any general question': 'Tanya sebarang soalan umum',
   Or: 'Atau',
   'Use our special categories': 'Gunakan kategori istimewa kami',
   'What are the best methods for learning?': 'Apakah kaedah pembelajaran yang terbaik?',
   'What are the algebraic expressions?': 'Apakah ungkapan algebra?',
   'AI Art': 'Seni AI',
-  'Here you can craft your prompts and generate artistic images': 'Di sini anda boleh menghasilkan gesaan dan menjana imej artistik',
+  'Here you can craft your prompts and generate artistic images':
+    'Di sini anda boleh menghasilkan gesaan dan menjana imej artistik',
   'You can create anything from your mind': 'Anda boleh mencipta apa sahaja daripada fikiran anda',
   'Use our handpicked inspiration': 'Gunakan inspirasi pilihan kami',
   'Create Image': 'Cipta Imej',

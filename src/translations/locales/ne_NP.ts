@@ -3,14 +3,16 @@ import type { LocaleTexts } from '../translationKeys';
 /** Nepali. */
 export const neNP: LocaleTexts = {
   'AI Chat': 'AI च्याट',
-  'Here you can chat with AI Chatbot and ask anything': 'यहाँ तपाईं AI च्याटबटसँग कुराकानी गर्न र जे पनि सोध्न सक्नुहुन्छ',
+  'Here you can chat with AI Chatbot and ask anything':
+    'यहाँ तपाईं AI च्याटबटसँग कुराकानी गर्न र जे पनि सोध्न सक्नुहुन्छ',
   'Ask any general question': 'कुनै पनि सामान्य प्रश्न सोध्नुहोस्',
   Or: 'वा',
   'Use our special categories': 'हाम्रा विशेष श्रेणीहरू प्रयोग गर्नुहोस्',
   'What are the best methods for learning?': 'सिक्ने उत्तम तरिकाहरू के-के हुन्?',
   'What are the algebraic expressions?': 'बीजगणितीय अभिव्यञ्जकहरू के हुन्?',
   'AI Art': 'AI कला',
-  'Here you can craft your prompts and generate artistic images': 'यहाँ तपाईं आफ्ना प्रम्प्टहरू तयार गरेर कलात्मक तस्बिरहरू बनाउन सक्नुहुन्छ',
+  'Here you can craft your prompts and generate artistic images':
+    'यहाँ तपाईं आफ्ना प्रम्प्टहरू तयार गरेर कलात्मक तस्बिरहरू बनाउन सक्नुहुन्छ',
   'You can create anything from your mind': 'तपाईं आफ्नो कल्पनाबाट जे पनि सिर्जना गर्न सक्नुहुन्छ',
   'Use our handpicked inspiration': 'हाम्रा छानिएका प्रेरणाहरू प्रयोग गर्नुहोस्',
   'Create Image': 'तस्बिर बनाउनुहोस्',

@@ -3,14 +3,16 @@ import type { LocaleTexts } from '../translationKeys';
 /** Polish. */
 export const plPL: LocaleTexts = {
   'AI Chat': 'Czat AI',
-  'Here you can chat with AI Chatbot and ask anything': 'Tutaj możesz rozmawiać z chatbotem AI i pytać o wszystko',
+  'Here you can chat with AI Chatbot and ask anything':
+    'Tutaj możesz rozmawiać z chatbotem AI i pytać o wszystko',
   'Ask any general question': 'Zadaj dowolne ogólne pytanie',
   Or: 'Lub',
   'Use our special categories': 'Skorzystaj z naszych specjalnych kategorii',
   'What are the best methods for learning?': 'Jakie są najlepsze metody nauki?',
   'What are the algebraic expressions?': 'Czym są wyrażenia algebraiczne?',
   'AI Art': 'Sztuka AI',
-  'Here you can craft your prompts and generate artistic images': 'Tutaj możesz tworzyć prompty i generować artystyczne obrazy',
+  'Here you can craft your prompts and generate artistic images':
+    'Tutaj możesz tworzyć prompty i generować artystyczne obrazy',
   'You can create anything from your mind': 'Możesz stworzyć wszystko, co przyjdzie ci do głowy',
   'Use our handpicked inspiration': 'Zainspiruj się naszym wyborem',
   'Create Image': 'Utwórz obraz',

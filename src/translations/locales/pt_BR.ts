@@ -3,14 +3,16 @@ import type { LocaleTexts } from '../translationKeys';
 /** Portuguese (Brazil). It has no texts of its own for the voice and speech-rate headings, which therefore show in English. */
 export const ptBR: LocaleTexts<'AI Voice Selection' | 'Speech Rate Selection'> = {
   'AI Chat': 'Chat com IA',
-  'Here you can chat with AI Chatbot and ask anything': 'Aqui você pode conversar com o chatbot de IA e perguntar qualquer coisa',
+  'Here you can chat with AI Chatbot and ask anything':
+    'Aqui você pode conversar com o chatbot de IA e perguntar qualquer coisa',
   'Ask any general question': 'Faça qualquer pergunta geral',
   Or: 'Ou',
   'Use our special categories': 'Use nossas categorias especiais',
   'What are the best methods for learning?': 'Quais são os melhores métodos de aprendizagem?',
   'What are the algebraic expressions?': 'O que são expressões algébricas?',
   'AI Art': 'Arte com IA',
-  'Here you can craft your prompts and generate artistic images': 'Aqui você pode criar seus prompts e gerar imagens artísticas',
+  'Here you can craft your prompts and generate artistic images':
+    'Aqui você pode criar seus prompts e gerar imagens artísticas',
   'You can create anything from your mind': 'Você pode criar tudo o que imaginar',
   'Use our handpicked inspiration': 'Inspire-se em nossa seleção',
   'Create Image': 'Criar imagem',
@@ -77,5 +79,6 @@ export const ptBR: LocaleTexts<'AI Voice Selection' | 'Speech Rate Selection'> =
   'Send us Your Feedback': 'Envie seu feedback',
   'Terms & Conditions': 'Termos e condições',
   'Terms of Use': 'Termos de uso',
-  'We would be very grateful to you if you can rate us.': 'Ficaríamos muito gratos se você pudesse nos avaliar.',
+  'We would be very grateful to you if you can rate us.':
+    'Ficaríamos muito gratos se você pudesse nos avaliar.',
 };

@@ -3,14 +3,16 @@ import type { LocaleTexts } from '../translationKeys';
 /** Russian. */
 export const ruRU: LocaleTexts = {
   'AI Chat': 'ИИ-чат',
-  'Here you can chat with AI Chatbot and ask anything': 'Здесь можно пообщаться с ИИ-чат-ботом и задать любой вопрос',
+  'Here you can chat with AI Chatbot and ask anything':
+    'Здесь можно пообщаться с ИИ-чат-ботом и задать любой вопрос',
   'Ask any general question': 'Задайте любой общий вопрос',
   Or: 'Или',
   'Use our special categories': 'Используйте наши специальные категории',
   'What are the best methods for learning?': 'Какие методы обучения самые эффективные?',
   'What are the algebraic expressions?': 'Что такое алгебраические выражения?',
   'AI Art': 'ИИ-арт',
-  'Here you can craft your prompts and generate artistic images': 'Здесь можно составлять промпты и создавать художественные изображения',
+  'Here you can craft your prompts and generate artistic images':
+    'Здесь можно составлять промпты и создавать художественные изображения',
   'You can create anything from your mind': 'Создавайте всё, что подскажет воображение',
   'Use our handpicked inspiration': 'Вдохновляйтесь нашей подборкой',
   'Create Image': 'Создать изображение',

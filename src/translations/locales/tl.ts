@@ -3,14 +3,16 @@ import type { LocaleTexts } from '../translationKeys';
 /** Filipino. */
 export const tl: LocaleTexts = {
   'AI Chat': 'Chat sa AI',
-  'Here you can chat with AI Chatbot and ask anything': 'Dito, puwede kang makipag-chat sa AI Chatbot at magtanong ng kahit ano',
+  'Here you can chat with AI Chatbot and ask anything':
+    'Dito, puwede kang makipag-chat sa AI Chatbot at magtanong ng kahit ano',
   'Ask any general question': 'Magtanong ng kahit anong pangkalahatang tanong',
   Or: 'O',
   'Use our special categories': 'Gamitin ang aming mga espesyal na kategorya',
   'What are the best methods for learning?': 'Ano ang mga pinakamahusay na paraan ng pag-aaral?',
   'What are the algebraic expressions?': 'Ano ang mga ekspresyong algebraic?',
   'AI Art': 'Sining ng AI',
-  'Here you can craft your prompts and generate artistic images': 'Dito, puwede kang bumuo ng iyong mga prompt at gumawa ng masining na mga larawan',
+  'Here you can craft your prompts and generate artistic images':
+    'Dito, puwede kang bumuo ng iyong mga prompt at gumawa ng masining na mga larawan',
   'You can create anything from your mind': 'Puwede kang lumikha ng kahit anong naiisip mo',
   'Use our handpicked inspiration': 'Gamitin ang aming piling inspirasyon',
   'Create Image': 'Gumawa ng Larawan',
@@ -51,7 +53,8 @@ export const tl: LocaleTexts = {
   'Chat in multi languages': "Makipag-chat sa iba't ibang wika",
   'Chat with ': 'Makipag-chat sa ',
   'get ur work done in quick time': 'Tapusin ang iyong trabaho nang mabilis',
-  'Dive into history & Chat with your role Models': 'Sumisid sa kasaysayan at makipag-chat sa iyong mga huwaran',
+  'Dive into history & Chat with your role Models':
+    'Sumisid sa kasaysayan at makipag-chat sa iyong mga huwaran',
   'Like us on Facebook': 'I-like kami sa Facebook',
   'Follow us on Instagram': 'Sundan kami sa Instagram',
   'Follow us on Twitter': 'Sundan kami sa Twitter',
@@ -79,5 +82,6 @@ export const tl: LocaleTexts = {
   'Send us Your Feedback': 'Ipadala sa Amin ang Iyong Puna',
   'Terms & Conditions': 'Mga Tuntunin at Kundisyon',
   'Terms of Use': 'Mga Tuntunin ng Paggamit',
-  'We would be very grateful to you if you can rate us.': 'Lubos kaming magpapasalamat kung bibigyan mo kami ng rating.',
+  'We would be very grateful to you if you can rate us.':
+    'Lubos kaming magpapasalamat kung bibigyan mo kami ng rating.',
 };

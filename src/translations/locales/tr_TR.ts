@@ -3,14 +3,16 @@ import type { LocaleTexts } from '../translationKeys';
 /** Turkish. */
 export const trTR: LocaleTexts = {
   'AI Chat': 'Yapay Zeka Sohbeti',
-  'Here you can chat with AI Chatbot and ask anything': 'Burada yapay zeka sohbet botuyla sohbet edebilir ve her şeyi sorabilirsiniz',
+  'Here you can chat with AI Chatbot and ask anything':
+    'Burada yapay zeka sohbet botuyla sohbet edebilir ve her şeyi sorabilirsiniz',
   'Ask any general question': 'Herhangi bir genel soru sorun',
   Or: 'Veya',
   'Use our special categories': 'Özel kategorilerimizi kullanın',
   'What are the best methods for learning?': 'Öğrenmenin en iyi yöntemleri nelerdir?',
   'What are the algebraic expressions?': 'Cebirsel ifadeler nelerdir?',
   'AI Art': 'Yapay Zeka Sanatı',
-  'Here you can craft your prompts and generate artistic images': 'Burada istemlerinizi hazırlayabilir ve sanatsal görseller oluşturabilirsiniz',
+  'Here you can craft your prompts and generate artistic images':
+    'Burada istemlerinizi hazırlayabilir ve sanatsal görseller oluşturabilirsiniz',
   'You can create anything from your mind': 'Aklınızdaki her şeyi oluşturabilirsiniz',
   'Use our handpicked inspiration': 'Özenle seçtiğimiz ilham kaynaklarını kullanın',
   'Create Image': 'Görsel Oluştur',

@@ -3,14 +3,16 @@ import type { LocaleTexts } from '../translationKeys';
 /** Ukrainian. It has no texts of its own for two headlines of the introduction, which therefore show in English. */
 export const ukUA: LocaleTexts<'Zelqo Anything' | 'Chat in multi languages'> = {
   'AI Chat': 'ШІ-чат',
-  'Here you can chat with AI Chatbot and ask anything': 'Тут ви можете поспілкуватися з ШІ-чат-ботом і запитати що завгодно',
+  'Here you can chat with AI Chatbot and ask anything':
+    'Тут ви можете поспілкуватися з ШІ-чат-ботом і запитати що завгодно',
   'Ask any general question': 'Поставте будь-яке загальне запитання',
   Or: 'Або',
   'Use our special categories': 'Скористайтеся нашими спеціальними категоріями',
   'What are the best methods for learning?': 'Які методи навчання найкращі?',
   'What are the algebraic expressions?': 'Що таке алгебраїчні вирази?',
   'AI Art': 'ШІ-мистецтво',
-  'Here you can craft your prompts and generate artistic images': 'Тут ви можете складати промпти й створювати художні зображення',
+  'Here you can craft your prompts and generate artistic images':
+    'Тут ви можете складати промпти й створювати художні зображення',
   'You can create anything from your mind': 'Створюйте все, що підкаже уява',
   'Use our handpicked inspiration': 'Надихайтеся нашою добіркою',
   'Create Image': 'Створити зображення',

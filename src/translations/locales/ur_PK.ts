@@ -3,14 +3,16 @@ import type { LocaleTexts } from '../translationKeys';
 /** Urdu. Plain strings: the screens lay Urdu out right to left, so "Zelqo" and the other Latin names need no direction marks. */
 export const urPK: LocaleTexts = {
   'AI Chat': 'اے آئی چیٹ',
-  'Here you can chat with AI Chatbot and ask anything': 'یہاں آپ اے آئی چیٹ بوٹ سے بات چیت کر سکتے ہیں اور کچھ بھی پوچھ سکتے ہیں',
+  'Here you can chat with AI Chatbot and ask anything':
+    'یہاں آپ اے آئی چیٹ بوٹ سے بات چیت کر سکتے ہیں اور کچھ بھی پوچھ سکتے ہیں',
   'Ask any general question': 'کوئی بھی عمومی سوال پوچھیں',
   Or: 'یا',
   'Use our special categories': 'ہماری خصوصی کیٹیگریز استعمال کریں',
   'What are the best methods for learning?': 'سیکھنے کے بہترین طریقے کون سے ہیں؟',
   'What are the algebraic expressions?': 'الجبری عبارتیں کیا ہوتی ہیں؟',
   'AI Art': 'اے آئی آرٹ',
-  'Here you can craft your prompts and generate artistic images': 'یہاں آپ اپنے پرامپٹ تیار کر کے فنکارانہ تصاویر بنا سکتے ہیں',
+  'Here you can craft your prompts and generate artistic images':
+    'یہاں آپ اپنے پرامپٹ تیار کر کے فنکارانہ تصاویر بنا سکتے ہیں',
   'You can create anything from your mind': 'آپ اپنے ذہن کی ہر چیز تخلیق کر سکتے ہیں',
   'Use our handpicked inspiration': 'ہمارے منتخب کردہ آئیڈیاز سے فائدہ اٹھائیں',
   'Create Image': 'تصویر بنائیں',
@@ -79,5 +81,6 @@ export const urPK: LocaleTexts = {
   'Send us Your Feedback': 'ہمیں اپنی رائے بھیجیں',
   'Terms & Conditions': 'شرائط و ضوابط',
   'Terms of Use': 'استعمال کی شرائط',
-  'We would be very grateful to you if you can rate us.': 'اگر آپ ہمیں ریٹ کریں تو ہم آپ کے بے حد مشکور ہوں گے۔',
+  'We would be very grateful to you if you can rate us.':
+    'اگر آپ ہمیں ریٹ کریں تو ہم آپ کے بے حد مشکور ہوں گے۔',
 };

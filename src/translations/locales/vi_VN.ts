@@ -3,14 +3,16 @@ import type { LocaleTexts } from '../translationKeys';
 /** Vietnamese. */
 export const viVN: LocaleTexts = {
   'AI Chat': 'Trò chuyện AI',
-  'Here you can chat with AI Chatbot and ask anything': 'Tại đây, bạn có thể trò chuyện với Chatbot AI và hỏi bất cứ điều gì',
+  'Here you can chat with AI Chatbot and ask anything':
+    'Tại đây, bạn có thể trò chuyện với Chatbot AI và hỏi bất cứ điều gì',
   'Ask any general question': 'Đặt câu hỏi chung bất kỳ',
   Or: 'Hoặc',
   'Use our special categories': 'Sử dụng các danh mục đặc biệt của chúng tôi',
   'What are the best methods for learning?': 'Những phương pháp học tập tốt nhất là gì?',
   'What are the algebraic expressions?': 'Biểu thức đại số là gì?',
   'AI Art': 'Nghệ thuật AI',
-  'Here you can craft your prompts and generate artistic images': 'Tại đây, bạn có thể soạn câu lệnh và tạo ra những hình ảnh nghệ thuật',
+  'Here you can craft your prompts and generate artistic images':
+    'Tại đây, bạn có thể soạn câu lệnh và tạo ra những hình ảnh nghệ thuật',
   'You can create anything from your mind': 'Bạn có thể tạo ra bất cứ thứ gì bạn nghĩ ra',
   'Use our handpicked inspiration': 'Dùng nguồn cảm hứng chọn lọc của chúng tôi',
   'Create Image': 'Tạo hình ảnh',
@@ -51,7 +53,8 @@ export const viVN: LocaleTexts = {
   'Chat in multi languages': 'Trò chuyện bằng nhiều ngôn ngữ',
   'Chat with ': 'Trò chuyện với ',
   'get ur work done in quick time': 'Hoàn thành công việc thật nhanh chóng',
-  'Dive into history & Chat with your role Models': 'Khám phá lịch sử và trò chuyện với những hình mẫu của bạn',
+  'Dive into history & Chat with your role Models':
+    'Khám phá lịch sử và trò chuyện với những hình mẫu của bạn',
   'Like us on Facebook': 'Thích trang của chúng tôi trên Facebook',
   'Follow us on Instagram': 'Theo dõi chúng tôi trên Instagram',
   'Follow us on Twitter': 'Theo dõi chúng tôi trên Twitter',
@@ -79,5 +82,6 @@ export const viVN: LocaleTexts = {
   'Send us Your Feedback': 'Gửi phản hồi cho chúng tôi',
   'Terms & Conditions': 'Điều khoản & Điều kiện',
   'Terms of Use': 'Điều khoản sử dụng',
-  'We would be very grateful to you if you can rate us.': 'Chúng tôi sẽ rất biết ơn nếu bạn đánh giá ứng dụng.',
+  'We would be very grateful to you if you can rate us.':
+    'Chúng tôi sẽ rất biết ơn nếu bạn đánh giá ứng dụng.',
 };
