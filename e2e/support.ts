@@ -21,7 +21,9 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 export async function expectLogLine(page: Page, line: string | RegExp): Promise<void> {
   await expect
     .poll(async () => {
-      const lines = await page.evaluate(() => (window as unknown as { __zelqoLog?: string[] }).__zelqoLog ?? []);
+      const lines = await page.evaluate(
+        () => (window as unknown as { __zelqoLog?: string[] }).__zelqoLog ?? [],
+      );
       return lines.some((l) => (typeof line === 'string' ? l.includes(line) : line.test(l)));
     })
     .toBe(true);

@@ -69,7 +69,8 @@ function webAddress(env: Env, name: string, { pathAllowed = true } = {}): string
 
 function mailAddress(env: Env, name: string): string {
   const value = text(env, name);
-  if (!/^[^\s@:/?#]+@[^\s@:/?#]+\.[^\s@:/?#]+$/.test(value)) throw new ConfigError(name, 'is not a mail address');
+  if (!/^[^\s@:/?#]+@[^\s@:/?#]+\.[^\s@:/?#]+$/.test(value))
+    throw new ConfigError(name, 'is not a mail address');
   return value;
 }
 
@@ -100,7 +101,8 @@ function firebase(env: Env): FirebaseWebConfig | null {
     result[key as keyof typeof firebaseVariables] = text(env, name);
   }
   const measurementId = env.VITE_FIREBASE_MEASUREMENT_ID;
-  if (typeof measurementId === 'string' && measurementId.trim() !== '') result.measurementId = measurementId.trim();
+  if (typeof measurementId === 'string' && measurementId.trim() !== '')
+    result.measurementId = measurementId.trim();
   return result;
 }
 

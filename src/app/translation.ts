@@ -9,7 +9,10 @@ export interface AppLocale {
 }
 
 /** The app locale; observable, so every view that looked a text up shows it again after a change. */
-export const appLocale: AppLocale = observable({ languageCode: 'en', countryCode: 'US' as string | undefined });
+export const appLocale: AppLocale = observable({
+  languageCode: 'en',
+  countryCode: 'US' as string | undefined,
+});
 
 let table: Table = {};
 let fallbackLocale: AppLocale = { languageCode: 'en', countryCode: 'US' };

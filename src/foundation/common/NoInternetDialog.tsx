@@ -34,7 +34,9 @@ export function NoInternetDialog() {
           </button>
         </div>
         <div style={{ textAlign: 'center', marginTop: 60 }}>
-          <div style={{ ...textStyle({ color: white, fontSize: 18, fontWeight: 700 }) }}>Oops! Network Error</div>
+          <div style={{ ...textStyle({ color: white, fontSize: 18, fontWeight: 700 }) }}>
+            Oops! Network Error
+          </div>
           <div style={{ ...textStyle({ color: white, fontSize: 12 }), textAlign: 'center' }}>
             We’re sorry, connect to the internet and try again
           </div>
@@ -59,7 +61,13 @@ export function NoInternetDialog() {
         alt=""
         width={200}
         height={200}
-        style={{ position: 'absolute', top: 70, left: '50%', transform: 'translateX(-50%)', pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          top: 70,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          pointerEvents: 'none',
+        }}
       />
     </div>
   );

@@ -9,4 +9,5 @@ export class AnalyticsLogger {
   }
 }
 
-export const logAnalyticsEvent = (name: string): Promise<void> => new AnalyticsLogger().logAnalyticsEvent(name);
+export const logAnalyticsEvent = (name: string): Promise<void> =>
+  new AnalyticsLogger().logAnalyticsEvent(name);

@@ -11,7 +11,12 @@ export interface TextStyleOptions {
 
 /** The one text style of the app's screens: Ubuntu, letter spacing 0.01, line height 1.5. */
 export class AppTextStyle {
-  textStyle({ fontSize = 14, fontStyle = 'normal', fontWeight = 400, color = 0xff000000 }: TextStyleOptions = {}): CSSProperties {
+  textStyle({
+    fontSize = 14,
+    fontStyle = 'normal',
+    fontWeight = 400,
+    color = 0xff000000,
+  }: TextStyleOptions = {}): CSSProperties {
     return {
       fontFamily: 'Ubuntu, sans-serif',
       fontSize,

@@ -32,7 +32,8 @@ export class NetworkController implements Lifecycle {
     this.isConnected = true;
     log(`Check Weather User has Internet ${this.isConnected}`);
     if (nav.isDialogOnTop) nav.back();
-    if (appSettings.onSplash) void nav.replaceAll(() => createElement(SplashScreen), { name: 'SplashScreen' });
+    if (appSettings.onSplash)
+      void nav.replaceAll(() => createElement(SplashScreen), { name: 'SplashScreen' });
   }
 }
 

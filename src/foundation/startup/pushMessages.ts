@@ -58,7 +58,14 @@ export function showForegroundNotification(message: PushMessage): void {
   const part = message.notification;
   if (!part) return;
   platform()
-    .notifications.show(notificationId(part), part.title ?? '', part.body ?? '', foregroundNotificationDetails)
-    .catch((error: unknown) => log(`Notification failed: ${error instanceof Error ? error.message : String(error)}`));
+    .notifications.show(
+      notificationId(part),
+      part.title ?? '',
+      part.body ?? '',
+      foregroundNotificationDetails,
+    )
+    .catch((error: unknown) =>
+      log(`Notification failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
   log(`Message also contained a notification: ${JSON.stringify(part)}`);
 }

@@ -13,7 +13,8 @@ import type {
 const statusOf = (state: string): string =>
   state === 'granted' ? 'authorized' : state === 'denied' ? 'denied' : 'notDetermined';
 
-const argbToHex = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+const argbToHex = (argb: number): string =>
+  `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 
 /**
  * Android push through Capacitor. Messages that arrive while the app is in the background are shown by
