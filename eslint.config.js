@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'node_modules', 'android', 'public', 'test-results', 'playwright-report', 'e2e-artifacts', 'coverage'],
+    ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'public', 'test-results', 'playwright-report', 'e2e-artifacts', 'coverage'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 
-export const backendPort = 18787;
-export const appPort = 15173;
+export const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 18787);
+export const appPort = Number(process.env.E2E_APP_PORT ?? 15173);
 
 // Debian's Chromium; never a browser that Playwright downloads.
 const chromium = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
@@ -32,9 +32,13 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite --port ${appPort} --strictPort`,
+      // CI tests the production build; a developer's run uses the dev server for quick turns.
+      command: process.env.CI
+        ? `npx vite build --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`
+        : `npx vite --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
       env: {
         VITE_BACKEND_BASE_URL: `http://127.0.0.1:${backendPort}`,
         VITE_PRIVACY_POLICY_URL: `http://127.0.0.1:${backendPort}/privacy.html`,
