@@ -12,6 +12,9 @@ import { WebConnectivity } from './connectivity/web';
 import { CapacitorDevice } from './device/capacitor';
 import type { DevicePort } from './device/port';
 import { WebDevice } from './device/web';
+import { CapacitorTextToSpeech } from './tts/capacitor';
+import type { TextToSpeechPort } from './tts/port';
+import { WebTextToSpeech } from './tts/web';
 import type { FirebasePort } from './firebase/port';
 import { WebFirebase } from './firebase/web';
 import { CapacitorOrientation } from './orientation/capacitor';
@@ -20,6 +23,12 @@ import { WebOrientation } from './orientation/web';
 import { CapacitorLocalNotifications, CapacitorPush } from './push/capacitor';
 import type { LocalNotificationsPort, PushPort } from './push/port';
 import { WebLocalNotifications, WebPush } from './push/web';
+import { CapacitorSpeechRecognition } from './speechRecognition/capacitor';
+import type { SpeechRecognitionPort } from './speechRecognition/port';
+import { WebSpeechRecognition } from './speechRecognition/web';
+import { CapacitorGallerySaver } from './gallery/capacitor';
+import type { GallerySaverPort } from './gallery/port';
+import { WebGallerySaver } from './gallery/web';
 
 /** What the app needs from the device and the outside services, one port each. */
 export interface Platform {
@@ -32,6 +41,9 @@ export interface Platform {
   orientation: OrientationPort;
   attribution: AttributionPort;
   device: DevicePort;
+  speechRecognition: SpeechRecognitionPort;
+  gallery: GallerySaverPort;
+  tts: TextToSpeechPort;
 }
 
 let installed: Platform | null = null;
@@ -51,6 +63,9 @@ export function createPlatform(): Platform {
     orientation: native ? new CapacitorOrientation() : new WebOrientation(),
     attribution: new LoggingAttribution(),
     device: native ? new CapacitorDevice() : new WebDevice(),
+    speechRecognition: native ? new CapacitorSpeechRecognition() : new WebSpeechRecognition(),
+    gallery: native ? new CapacitorGallerySaver() : new WebGallerySaver(),
+    tts: native ? new CapacitorTextToSpeech() : new WebTextToSpeech(),
   };
 }
 

@@ -3,6 +3,9 @@ import { FakeAttribution } from '../platform/attribution/fake';
 import { FakeBoxStore } from '../platform/boxes/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeDevice } from '../platform/device/fake';
+import { FakeSpeechRecognition } from '../platform/speechRecognition/fake';
+import { FakeGallerySaver } from '../platform/gallery/fake';
+import { FakeTextToSpeech } from '../platform/tts/fake';
 import { FakeFirebase } from '../platform/firebase/fake';
 import { installPlatform, type Platform } from '../platform';
 import { FakeOrientation } from '../platform/orientation/fake';
@@ -18,6 +21,9 @@ export interface FakePlatform extends Platform {
   orientation: FakeOrientation;
   attribution: FakeAttribution;
   device: FakeDevice;
+  speechRecognition: FakeSpeechRecognition;
+  gallery: FakeGallerySaver;
+  tts: FakeTextToSpeech;
 }
 
 /** Installs a fake of every port and returns them, for tests to drive and inspect. */
@@ -32,6 +38,9 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     orientation: new FakeOrientation(),
     attribution: new FakeAttribution(),
     device: new FakeDevice(),
+    speechRecognition: new FakeSpeechRecognition(),
+    gallery: new FakeGallerySaver(),
+    tts: new FakeTextToSpeech(),
     ...overrides,
   };
   installPlatform(fakes);
