@@ -1,0 +1,29 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { encodeJpeg, jpegFileName } from './jpeg';
+import type { GallerySaveAnswer, GallerySaveOptions, GallerySaverPort } from './port';
+
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return btoa(binary);
+}
+
+/** Writes the picture as a JPEG into the phone's shared Pictures folder, which the gallery shows. */
+export class CapacitorGallerySaver implements GallerySaverPort {
+  async saveImage(bytes: Uint8Array, options: GallerySaveOptions): Promise<GallerySaveAnswer> {
+    const jpeg = await encodeJpeg(bytes, options.quality);
+    try {
+      await Filesystem.writeFile({
+        path: `Pictures/${jpegFileName(options.name)}`,
+        data: await base64Of(jpeg),
+        directory: Directory.ExternalStorage,
+        recursive: true,
+      });
+      return { isSuccess: true, filePath: null, errorMessage: null };
+    } catch (error) {
+      return { isSuccess: false, filePath: null, errorMessage: error instanceof Error ? error.message : String(error) };
+    }
+  }
+}
