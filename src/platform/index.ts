@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { config } from '../config';
+import type { CloudPort } from './cloud/port';
+import { FirestoreCloud } from './cloud/firestore';
+import { createSeededCloudStore } from './cloud/seeded';
 import type { AnalyticsPort } from './analytics/port';
 import { WebAnalytics } from './analytics/web';
 import { LoggingAttribution } from './attribution/log';
@@ -44,6 +47,7 @@ export interface Platform {
   speechRecognition: SpeechRecognitionPort;
   gallery: GallerySaverPort;
   tts: TextToSpeechPort;
+  cloud: CloudPort;
 }
 
 let installed: Platform | null = null;
@@ -66,6 +70,7 @@ export function createPlatform(): Platform {
     speechRecognition: native ? new CapacitorSpeechRecognition() : new WebSpeechRecognition(),
     gallery: native ? new CapacitorGallerySaver() : new WebGallerySaver(),
     tts: native ? new CapacitorTextToSpeech() : new WebTextToSpeech(),
+    cloud: settings.firebase ? new FirestoreCloud(firebase) : createSeededCloudStore(settings.backendBaseUrl),
   };
 }
 

@@ -1,6 +1,7 @@
 import { FakeAnalytics } from '../platform/analytics/fake';
 import { FakeAttribution } from '../platform/attribution/fake';
 import { FakeBoxStore } from '../platform/boxes/fake';
+import { FakeCloud } from '../platform/cloud/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeDevice } from '../platform/device/fake';
 import { FakeSpeechRecognition } from '../platform/speechRecognition/fake';
@@ -24,6 +25,7 @@ export interface FakePlatform extends Platform {
   speechRecognition: FakeSpeechRecognition;
   gallery: FakeGallerySaver;
   tts: FakeTextToSpeech;
+  cloud: FakeCloud;
 }
 
 /** Installs a fake of every port and returns them, for tests to drive and inspect. */
@@ -41,6 +43,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     speechRecognition: new FakeSpeechRecognition(),
     gallery: new FakeGallerySaver(),
     tts: new FakeTextToSpeech(),
+    cloud: new FakeCloud(),
     ...overrides,
   };
   installPlatform(fakes);

@@ -18,7 +18,11 @@ export interface CloudPort {
   /** One document's data, or null when it does not exist. */
   getDoc(collection: string, id: string): Promise<DocumentData | null>;
   /** A live query: delivers the current result, then the whole result again after every change. */
-  watchQuery(spec: QuerySpec, onResult: (docs: CloudDocument[]) => void, onError?: (error: unknown) => void): () => void;
+  watchQuery(
+    spec: QuerySpec,
+    onResult: (docs: CloudDocument[]) => void,
+    onError?: (error: unknown) => void,
+  ): () => void;
   /** A one-time read of a whole collection, in no particular order. */
   getCollection(collection: string): Promise<CloudDocument[]>;
   /** Adds a document with a new id and returns the id. */
