@@ -32,6 +32,9 @@ import { WebSpeechRecognition } from './speechRecognition/web';
 import { CapacitorGallerySaver } from './gallery/capacitor';
 import type { GallerySaverPort } from './gallery/port';
 import { WebGallerySaver } from './gallery/web';
+import { CapacitorUrlLauncher } from './urlLauncher/capacitor';
+import type { UrlLauncherPort } from './urlLauncher/port';
+import { WebUrlLauncher } from './urlLauncher/web';
 
 /** What the app needs from the device and the outside services, one port each. */
 export interface Platform {
@@ -48,6 +51,7 @@ export interface Platform {
   gallery: GallerySaverPort;
   tts: TextToSpeechPort;
   cloud: CloudPort;
+  urlLauncher: UrlLauncherPort;
 }
 
 let installed: Platform | null = null;
@@ -71,6 +75,7 @@ export function createPlatform(): Platform {
     gallery: native ? new CapacitorGallerySaver() : new WebGallerySaver(),
     tts: native ? new CapacitorTextToSpeech() : new WebTextToSpeech(),
     cloud: settings.firebase ? new FirestoreCloud(firebase) : createSeededCloudStore(settings.backendBaseUrl),
+    urlLauncher: native ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
   };
 }
 

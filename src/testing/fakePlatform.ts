@@ -7,6 +7,7 @@ import { FakeDevice } from '../platform/device/fake';
 import { FakeSpeechRecognition } from '../platform/speechRecognition/fake';
 import { FakeGallerySaver } from '../platform/gallery/fake';
 import { FakeTextToSpeech } from '../platform/tts/fake';
+import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
 import { FakeFirebase } from '../platform/firebase/fake';
 import { installPlatform, type Platform } from '../platform';
 import { FakeOrientation } from '../platform/orientation/fake';
@@ -26,6 +27,7 @@ export interface FakePlatform extends Platform {
   gallery: FakeGallerySaver;
   tts: FakeTextToSpeech;
   cloud: FakeCloud;
+  urlLauncher: FakeUrlLauncher;
 }
 
 /** Installs a fake of every port and returns them, for tests to drive and inspect. */
@@ -44,6 +46,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     gallery: new FakeGallerySaver(),
     tts: new FakeTextToSpeech(),
     cloud: new FakeCloud(),
+    urlLauncher: new FakeUrlLauncher(),
     ...overrides,
   };
   installPlatform(fakes);

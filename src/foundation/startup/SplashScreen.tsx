@@ -1,6 +1,141 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { runInAction } from 'mobx';
+import { createElement, useEffect } from 'react';
+import { log, logUnhandled } from '../../app/log';
+import { nav } from '../../app/navigation';
+import { find, put } from '../../app/registry';
+import { useScreen } from '../../app/screen';
+import { setLocale } from '../../app/translation';
+import { platform } from '../../platform';
 import { AppColors, cssColor } from '../common/appColors';
+import { textStyle } from '../common/appTextStyle';
+import { appSettings } from '../common/appSettings';
+import { NetworkController, openNoInternetDialog } from '../common/networkController';
+import { LanguageScreen } from '../language/LanguageScreen';
+import { loadVoicesForLanguage } from '../language/loadVoicesForLanguage';
+import { HomeScreen } from '../shell/HomeScreen';
+import { HomeTabController } from '../shell/HomeTabController';
 
-// The first page of the app.
+export const splashDurationMs = 3000;
+
+/**
+ * The splash's work: reads whether the user is new and a returning user's language and voice, waits three
+ * seconds and then, while connected, leaves for the language screen or the home screen.
+ */
+export class SplashScreenState {
+  readonly networkController = find(NetworkController);
+  private splashAnimation: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+
+  init(): void {
+    // Plain delays: they run to their end even when this splash has been replaced meanwhile.
+    setTimeout(() => {
+      if (this.networkController.isConnected) return;
+      log(`Internet Value: ${this.networkController.isConnected}`);
+      setTimeout(openNoInternetDialog, 1000);
+    }, 2000);
+    void this.checkUserType().catch(logUnhandled);
+  }
+
+  async checkUserType(): Promise<void> {
+    const box = await platform().boxes.openBox('userTypeBox');
+    const isNew = ((await box.get('userType')) as boolean | undefined) ?? true;
+    runInAction(() => {
+      appSettings.isNewUser = isNew;
+    });
+    log(`Checking if user is new ${isNew}`);
+    log(`Open Language Screen: ${isNew}`);
+    if (!isNew) await this.loadSavedLocale();
+    this.startSplashTimer();
+  }
+
+  async loadSavedLocale(): Promise<void> {
+    const box = await platform().boxes.openBox('LocaleBox');
+    const code = ((await box.get('languageCode')) as string | undefined) ?? '';
+    if (code !== '') {
+      const country = ((await box.get('countryCode')) as string | undefined) ?? '';
+      const language = code === 'zh-CN' || code === 'zh-TW' ? 'zh' : code;
+      setLocale(language, country === '' ? undefined : country);
+      runInAction(() => {
+        appSettings.appLanguage = code;
+      });
+      log(`Saved Locale are: ${code}_${country}`);
+      log(`app language: ${appSettings.appLanguage}`);
+    }
+    await this.loadSavedVoice();
+    loadVoicesForLanguage();
+  }
+
+  async loadSavedVoice(): Promise<void> {
+    const box = await platform().boxes.openBox('voiceBox');
+    const name = ((await box.get('voiceName')) as string | undefined) ?? 'en-AU-language';
+    const locale = ((await box.get('voiceLocale')) as string | undefined) ?? 'en-AU';
+    runInAction(() => {
+      appSettings.selectedVoiceName = name;
+      appSettings.selectedVoiceLocale = locale;
+    });
+    log(`Voices Info Saved with name: ${name} and locale: ${locale}`);
+  }
+
+  /** The three-second wait; it starts only after the user type (and a returning user's settings) are read. */
+  startSplashTimer(): void {
+    if (this.disposed) return;
+    clearTimeout(this.splashAnimation);
+    this.splashAnimation = setTimeout(() => this.leaveSplash(), splashDurationMs);
+  }
+
+  leaveSplash(): void {
+    if (!this.networkController.isConnected) return;
+    if (appSettings.isNewUser) {
+      void nav.replaceAll(() => createElement(LanguageScreen, { fromSplash: true }), { name: 'LanguageScreen' });
+      log('Going to Language View');
+    } else {
+      void nav.replaceAll(() => createElement(HomeScreen), { name: 'HomeScreen' });
+      // Registered for the home page that now stands alone on the stack, so it lives as long as that page.
+      put(HomeTabController, () => new HomeTabController(), { owner: nav.top?.id });
+      log('Going to Home View');
+    }
+    runInAction(() => {
+      appSettings.onSplash = false;
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.splashAnimation);
+    this.splashAnimation = undefined;
+  }
+}
+
+/** The first page: the app's icon, title and a spinner while the start-up checks run. */
 export function SplashScreen() {
-  return <div data-testid="splash" style={{ position: 'absolute', inset: 0, background: cssColor(AppColors.background) }} />;
+  const { width, height } = useScreen();
+  useEffect(() => {
+    const state = new SplashScreenState();
+    state.init();
+    return () => state.dispose();
+  }, []);
+  return (
+    <div
+      data-testid="splash"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: cssColor(AppColors.background),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img
+        src="/assets/app_icon.png"
+        alt=""
+        style={{ width: width * 0.25, height: height * 0.15, objectFit: 'contain' }}
+      />
+      <div style={textStyle({ color: 0xffffffff, fontSize: 20, fontWeight: 700 })}>Zelqo: AI ChatBot</div>
+      <div style={{ height: 30 }} />
+      <CircularProgress thickness={4} size={40} sx={{ color: '#FFFFFF' }} aria-label="Loading" />
+    </div>
+  );
 }

@@ -1,0 +1,45 @@
+import { runInAction } from 'mobx';
+import { appSettings } from '../common/appSettings';
+import { VoiceCatalogue } from '../voices/voiceCatalogue';
+
+/** Which catalogue list serves which value of `appLanguage`, compared in this order. */
+const listForLanguage: ReadonlyArray<readonly [readonly string[], keyof VoiceCatalogue]> = [
+  [['en'], 'english'],
+  [['ar'], 'arabic'],
+  [['bn'], 'bengali'],
+  [['zh-CN'], 'chineseSimplified'],
+  [['zh-TW'], 'chineseTraditional'],
+  [['tl', 'fil'], 'filipino'],
+  [['fr'], 'french'],
+  [['de'], 'german'],
+  [['hi'], 'hindi'],
+  [['id'], 'indonesian'],
+  [['it'], 'italian'],
+  [['ja'], 'japanese'],
+  [['ko'], 'korean'],
+  [['ms'], 'malay'],
+  [['ne'], 'nepali'],
+  [['pl'], 'polish'],
+  [['pt'], 'portuguese'],
+  [['ru'], 'russian'],
+  [['tr'], 'turkish'],
+  [['th'], 'thai'],
+  [['es'], 'spanish'],
+  [['uk'], 'ukrainian'],
+  [['ur'], 'urdu'],
+  [['vi'], 'vietnamese'],
+];
+
+/**
+ * Makes the voices of the interface language (`appLanguage`) the current ones. A language without a list
+ * leaves the current voices as they are.
+ */
+export function loadVoicesForLanguage(): void {
+  const language = appSettings.appLanguage;
+  const match = listForLanguage.find(([codes]) => codes.includes(language));
+  if (!match) return;
+  const voices = new VoiceCatalogue()[match[1]];
+  runInAction(() => {
+    appSettings.currentLanguageVoices = voices;
+  });
+}
