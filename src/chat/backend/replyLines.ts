@@ -1,0 +1,116 @@
+import { log } from '../../app/log';
+import { chatCompletionChunkFromJson, ReplyDecodeError } from './replyModels';
+
+const dataPrefix = 'data: ';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * The text piece one streamed reply line carries, or null when it carries none. The line is cut to its JSON
+ * chunk (after the last "data: ", between the first "{" and the last "}") and decoded; a line that cannot
+ * be decoded writes "Error: " and the reason to the debug log and gives null.
+ */
+export function replyLineText(line: string): string | null {
+  const at = line.lastIndexOf(dataPrefix);
+  const s = at < 0 ? line : line.slice(at + dataPrefix.length);
+  if (s.length === 0) return null;
+  const open = s.indexOf('{');
+  const close = s.lastIndexOf('}');
+  const candidate = open < 0 || close < 0 ? s.slice(0, -1) : s.slice(open, close + 1);
+  if (candidate.length === 0) return null;
+  try {
+    const chunk = chatCompletionChunkFromJson(candidate);
+    const choice = chunk.choices[0];
+    if (!choice) throw new ReplyDecodeError('the chunk has no choices');
+    if (!choice.delta) throw new ReplyDecodeError('the first choice has no delta');
+    return choice.delta.content;
+  } catch (error) {
+    log(`Error: ${describe(error)}`);
+    return null;
+  }
+}
+
+/** A chat reply whose body has not been read yet. */
+export interface StreamedReply {
+  /**
+   * The body's lines, decoded as UTF-8 across chunk boundaries and split at "\n", "\r\n" and "\r" (without
+   * the line ends). Malformed UTF-8 ends the iteration with an error. Can be read once.
+   */
+  lines(): AsyncIterable<string>;
+  /** Stops reading: the iteration ends after the line in hand, and the connection is let go. */
+  cancel(): void;
+}
+
+/** A `StreamedReply` over a response body. */
+export function streamedReplyFromBody(body: ReadableStream<Uint8Array> | null): StreamedReply {
+  let cancelled = false;
+  let reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
+  return {
+    lines: () => ({
+      [Symbol.asyncIterator]: async function* () {
+        if (!body || cancelled) return;
+        reader = body.getReader();
+        yield* splitLines(reader, () => cancelled);
+      },
+    }),
+    cancel: () => {
+      if (cancelled) return;
+      cancelled = true;
+      const done = reader ? reader.cancel() : body?.cancel();
+      // A body that failed already has nothing more to let go.
+      done?.catch(() => undefined);
+    },
+  };
+}
+
+async function* splitLines(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  cancelled: () => boolean,
+): AsyncGenerator<string> {
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  let carry = '';
+  let skipLineFeed = false;
+  let finished = false;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (cancelled()) return;
+      const text = done ? decoder.decode() : decoder.decode(value, { stream: true });
+      let start = 0;
+      if (skipLineFeed && text.length > 0) {
+        if (text.charCodeAt(0) === 10) start = 1;
+        skipLineFeed = false;
+      }
+      let cr = text.indexOf('\r', start);
+      let lf = text.indexOf('\n', start);
+      while (cr >= 0 || lf >= 0) {
+        const end = cr < 0 ? lf : lf < 0 ? cr : Math.min(cr, lf);
+        const line = carry + text.slice(start, end);
+        carry = '';
+        start = end + 1;
+        if (end === cr) {
+          if (start === text.length) skipLineFeed = true;
+          else if (text.charCodeAt(start) === 10) start += 1;
+          cr = text.indexOf('\r', start);
+          if (lf >= 0 && lf < start) lf = text.indexOf('\n', start);
+        } else {
+          lf = text.indexOf('\n', start);
+        }
+        yield line;
+        if (cancelled()) return;
+      }
+      carry += text.slice(start);
+      if (done) {
+        finished = true;
+        if (carry.length > 0) yield carry;
+        return;
+      }
+    }
+  } finally {
+    // A reader that stops early (cancelled, an error, or the caller leaving the loop) lets the body go.
+    if (!finished) reader.cancel().catch(() => undefined);
+    reader.releaseLock();
+  }
+}
