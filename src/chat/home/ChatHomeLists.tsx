@@ -1,0 +1,367 @@
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import CircularProgress from '@mui/material/CircularProgress';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { log, logUnhandled } from '../../app/log';
+import { messenger } from '../../app/messenger';
+import { useScreen } from '../../app/screen';
+import { isRtl } from '../../app/translation';
+import { AppColors, cssColor } from '../../foundation/common/appColors';
+import { textStyle } from '../../foundation/common/appTextStyle';
+import { appSettings } from '../../foundation/common/appSettings';
+import type { CloudDocument, CloudPort } from '../../platform/cloud/port';
+import type { ChatHomeController } from './ChatHomeController';
+import { textField, translatedText, useLiveQuery } from './cloudContent';
+import { NetworkImage } from './NetworkImage';
+import { openChat, openHistoryChat, type NewChat } from './openChat';
+
+const white = 0xffffffff;
+export const offlineMessage = 'You are not Conected to Internet';
+
+interface ListProps {
+  controller: ChatHomeController;
+  cloud: CloudPort;
+}
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const lines = (count: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: count,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+const card: CSSProperties = {
+  background: cssColor(AppColors.card),
+  borderRadius: 10,
+  display: 'flex',
+  alignItems: 'center',
+  overflow: 'hidden',
+  cursor: 'pointer',
+};
+const column = (gap: number): CSSProperties => ({ display: 'flex', flexDirection: 'column', gap });
+
+/** A tap target that is also reachable by keyboard. */
+function Tappable({
+  onTap,
+  style,
+  children,
+  testId,
+}: {
+  onTap: () => void;
+  style: CSSProperties;
+  children: ReactNode;
+  testId: string;
+}) {
+  const onKey = (event: KeyboardEvent): void => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap();
+    }
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      onClick={(event) => {
+        // A tap on an inner target (a question card) is not also a tap on the block around it.
+        event.stopPropagation();
+        onTap();
+      }}
+      onKeyDown={onKey}
+      style={style}
+    >
+      {children}
+    </div>
+  );
+}
+
+const Chevron = observer(function Chevron() {
+  return (
+    <ChevronRightIcon
+      data-testid="chevron"
+      sx={{ color: '#FFFFFF', flex: '0 0 auto', transform: isRtl() ? 'scaleX(-1)' : undefined }}
+    />
+  );
+});
+
+const Centred = ({ children }: { children: ReactNode }) => (
+  <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    {children}
+  </div>
+);
+
+const Waiting = () => (
+  <Centred>
+    <CircularProgress thickness={4} sx={{ color: cssColor(AppColors.accent) }} />
+  </Centred>
+);
+
+const EmptyText = ({ text }: { text: string }) => (
+  <Centred>
+    <span style={{ ...textStyle({ color: white, fontSize: 16 }), fontFamily: 'Lato, sans-serif' }}>{text}</span>
+  </Centred>
+);
+
+const rows = (children: ReactNode) => <div style={{ ...column(20), paddingBottom: 20 }}>{children}</div>;
+
+/**
+ * A tap on a cloud row: offline it only tells the user; online it raises the document's `count` and
+ * opens the chat.
+ */
+function openFromCloudRow(
+  controller: ChatHomeController,
+  document: CloudDocument,
+  collection: string,
+  chat: Omit<NewChat, 'chatList' | 'selectedQuestion'>,
+): void {
+  if (!controller.networkController.isConnected) {
+    messenger.showFailure(offlineMessage);
+    return;
+  }
+  controller.incrementCount(document, collection);
+  void openChat(controller, { ...chat, chatList: [], selectedQuestion: controller.selectedQuestion }).catch(
+    logUnhandled,
+  );
+}
+
+const CelebrityRow = observer(function CelebrityRow({ controller, document }: { controller: ChatHomeController; document: CloudDocument }) {
+  const { height } = useScreen();
+  const data = document.data;
+  const name = translatedText(data, 'translated_name', controller.languageCode);
+  const label = textStyle({ color: white, fontWeight: 700, fontSize: 0.0135 * height });
+  const value = { ...textStyle({ color: white, fontSize: 0.013 * height }), ...oneLine };
+  return (
+    <Tappable
+      testId="celebrity-row"
+      style={card}
+      onTap={() =>
+        openFromCloudRow(controller, document, 'AICharacters', {
+          documentId: document.id,
+          collectionPath: 'AICharactersQuestions',
+          topicName: name,
+          actAs: true,
+          tabName: 'ai_celebrity',
+        })
+      }
+    >
+      <NetworkImage src={data['picture']} size={100} />
+      <div style={{ ...column(0), flex: 1, minWidth: 0, padding: '0 10px' }}>
+        <span style={textStyle({ color: white, fontWeight: 700, fontSize: 0.0185 * height })}>{name}</span>
+        <span style={{ ...textStyle({ color: white, fontSize: 0.016 * height }), ...oneLine }}>
+          {translatedText(data, 'translated_description', controller.languageCode)}
+        </span>
+        <span style={label}>Born</span>
+        <span style={value}>{textField(data, 'dob')}</span>
+        <span style={label}>Died</span>
+        <span style={value}>{textField(data, 'dod')}</span>
+      </div>
+      <Chevron />
+    </Tappable>
+  );
+});
+
+const ExpertRow = observer(function ExpertRow({ controller, document }: { controller: ChatHomeController; document: CloudDocument }) {
+  const { width, height } = useScreen();
+  const data = document.data;
+  const name = translatedText(data, 'translated_name', controller.languageCode);
+  return (
+    <Tappable
+      testId="expert-row"
+      style={card}
+      onTap={() =>
+        openFromCloudRow(controller, document, 'Topics', {
+          documentId: document.id,
+          collectionPath: 'Questions',
+          topicName: name,
+          actAs: true,
+          tabName: 'ai_experts',
+        })
+      }
+    >
+      <NetworkImage src={data['icon']} size={100} />
+      <div style={{ width: 0.04 * width, flex: '0 0 auto' }} />
+      <div style={{ ...column(0), flex: 1, minWidth: 0 }}>
+        <span style={textStyle({ color: white, fontWeight: 700, fontSize: 0.0185 * height })}>{name}</span>
+        <span style={{ ...textStyle({ color: white, fontSize: 0.015 * height }), ...lines(3) }}>
+          {translatedText(data, 'translated_description', controller.languageCode)}
+        </span>
+      </div>
+      <div style={{ width: 20, flex: '0 0 auto' }} />
+      <Chevron />
+    </Tappable>
+  );
+});
+
+const QuestionStrip = observer(function QuestionStrip({
+  controller,
+  cloud,
+  topic,
+}: ListProps & { topic: CloudDocument }) {
+  const { height } = useScreen();
+  const questions = useLiveQuery(cloud, {
+    collection: 'ExploreQuestion',
+    orderBy: 'index',
+    whereField: 'doc_id',
+    whereValue: topic.id,
+  });
+  const onCardTap = (question: CloudDocument): void => {
+    log(`Check the Value ${topic.id}`);
+    const q = translatedText(question.data, 'translated_question', controller.languageCode);
+    log(`${q}Applanguage${appSettings.appLanguage}`);
+    controller.setSelectedQuestion(q);
+    void openChat(controller, {
+      documentId: topic.id,
+      collectionPath: 'ExploreQuestion',
+      topicName: translatedText(topic.data, 'translated_name', controller.languageCode),
+      chatList: [],
+      actAs: false,
+      tabName: 'explore',
+      selectedQuestion: q,
+    }).catch(logUnhandled);
+  };
+  return (
+    // The strip scrolls sideways by itself; the tab pages do not take its drags.
+    <div
+      data-horizontal-scroll
+      data-testid="question-strip"
+      style={{ height: 150, display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}
+    >
+      {questions === undefined ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress sx={{ color: cssColor(AppColors.accent) }} />
+        </div>
+      ) : (
+        questions.map((question) => (
+          <Tappable
+            key={question.id}
+            testId="question-card"
+            onTap={() => onCardTap(question)}
+            style={{
+              ...card,
+              flex: '0 0 150px',
+              width: 150,
+              margin: 8,
+              boxSizing: 'border-box',
+              justifyContent: 'center',
+              padding: 8,
+            }}
+          >
+            <span
+              style={{
+                ...textStyle({ color: 0xb3ffffff, fontSize: 0.015 * height }),
+                fontWeight: 600,
+                textAlign: 'center',
+                ...lines(4),
+              }}
+            >
+              {translatedText(question.data, 'translated_title', controller.languageCode)}
+            </span>
+          </Tappable>
+        ))
+      )}
+    </div>
+  );
+});
+
+const ExploreBlock = observer(function ExploreBlock({
+  controller,
+  cloud,
+  topic,
+}: ListProps & { topic: CloudDocument }) {
+  const { height } = useScreen();
+  const name = translatedText(topic.data, 'translated_name', controller.languageCode);
+  return (
+    <Tappable
+      testId="explore-topic"
+      style={{ ...column(0), cursor: 'pointer' }}
+      onTap={() =>
+        openFromCloudRow(controller, topic, 'Explore', {
+          documentId: topic.id,
+          collectionPath: 'ExploreQuestion',
+          topicName: name,
+          actAs: false,
+          tabName: 'explore',
+        })
+      }
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <NetworkImage src={topic.data['picture']} size={25} cover />
+        <div style={{ width: 10, flex: '0 0 auto' }} />
+        <span style={{ ...textStyle({ color: white, fontWeight: 700, fontSize: 0.0185 * height }), ...oneLine }}>
+          {name}
+        </span>
+        <div style={{ flex: 1 }} />
+        <Chevron />
+      </div>
+      <QuestionStrip controller={controller} cloud={cloud} topic={topic} />
+    </Tappable>
+  );
+});
+
+/** The AI Celebrity page: a live list of `AICharacters`. */
+export const CelebrityList = observer(function CelebrityList({ controller, cloud }: ListProps) {
+  const docs = useLiveQuery(cloud, { collection: 'AICharacters', orderBy: 'index' });
+  if (docs === undefined) return <Waiting />;
+  if (docs.length === 0) return <EmptyText text="No Characters Available" />;
+  return rows(docs.map((doc) => <CelebrityRow key={doc.id} controller={controller} document={doc} />));
+});
+
+/** The AI Experts page: a live list of `Topics`. */
+export const ExpertList = observer(function ExpertList({ controller, cloud }: ListProps) {
+  const docs = useLiveQuery(cloud, { collection: 'Topics', orderBy: 'index' });
+  if (docs === undefined) return <Waiting />;
+  if (docs.length === 0) return <EmptyText text="No Experts Available" />;
+  return rows(docs.map((doc) => <ExpertRow key={doc.id} controller={controller} document={doc} />));
+});
+
+/** The Explore page: a live list of `Explore` topics, each with its own live strip of questions. */
+export const ExploreList = observer(function ExploreList({ controller, cloud }: ListProps) {
+  const docs = useLiveQuery(cloud, { collection: 'Explore', orderBy: 'index' });
+  if (docs === undefined) return <Waiting />;
+  if (docs.length === 0) return <EmptyText text="No Topics Available" />;
+  return (
+    <div style={column(2)}>
+      {docs.map((doc) => (
+        <ExploreBlock key={doc.id} controller={controller} cloud={cloud} topic={doc} />
+      ))}
+    </div>
+  );
+});
+
+/** The History page: the local chat history, newest first. */
+export const HistoryList = observer(function HistoryList({ controller }: { controller: ChatHomeController }) {
+  const { height } = useScreen();
+  if (controller.isHistoryLoading)
+    return (
+      <Centred>
+        <CircularProgress />
+      </Centred>
+    );
+  const history = controller.chatHistory;
+  if (history.length === 0)
+    return (
+      <Centred>
+        <span style={textStyle({ color: white, fontWeight: 700, fontSize: 0.02 * height })}>No History Available</span>
+      </Centred>
+    );
+  return rows(
+    history.map((record, index) => (
+      <Tappable
+        key={`${index}-${record.date}-${record.time}`}
+        testId="history-row"
+        onTap={() => openHistoryChat(controller, record, index)}
+        style={{ ...card, ...column(4), alignItems: 'stretch', padding: 12 }}
+      >
+        <span style={textStyle({ color: white, fontWeight: 700, fontSize: 15 })}>{record.personality}</span>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span style={{ ...textStyle({ color: white, fontSize: 14 }), ...oneLine, flex: 1, minWidth: 0 }}>
+            {record.chat[0] ?? ''}
+          </span>
+          <img src="/assets/chat_assets/edit_chat.svg" alt="" width={18} height={18} />
+        </div>
+      </Tappable>
+    )),
+  );
+});

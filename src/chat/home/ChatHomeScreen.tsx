@@ -1,0 +1,259 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { logUnhandled } from '../../app/log';
+import { useController } from '../../app/routeContext';
+import { useScreen } from '../../app/screen';
+import { tr } from '../../app/translation';
+import { AppColors, cssColor } from '../../foundation/common/appColors';
+import { textStyle } from '../../foundation/common/appTextStyle';
+import { AppBarActions } from '../../foundation/shell/AppBarActions';
+import { platform } from '../../platform';
+import type { CloudPort } from '../../platform/cloud/port';
+import { ChatHomeController, chatHomeTabs } from './ChatHomeController';
+import { CelebrityList, ExpertList, ExploreList, HistoryList } from './ChatHomeLists';
+import { openChat } from './openChat';
+import type { TabController } from './tabController';
+
+const white = 0xffffffff;
+const hintGrey = '#9E9E9E';
+
+/** A tinted picture: the asset's shape filled with one colour. */
+const TintedPicture = ({ src, size, color }: { src: string; size: number; color: string }) => (
+  <span
+    aria-hidden
+    style={{
+      width: size,
+      height: size,
+      flex: '0 0 auto',
+      backgroundColor: color,
+      maskImage: `url(${src})`,
+      maskSize: 'contain',
+      maskRepeat: 'no-repeat',
+      maskPosition: 'center',
+      WebkitMaskImage: `url(${src})`,
+      WebkitMaskSize: 'contain',
+      WebkitMaskRepeat: 'no-repeat',
+      WebkitMaskPosition: 'center',
+    }}
+  />
+);
+
+const AppBar = () => {
+  const { height } = useScreen();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0', flex: '0 0 auto' }}>
+      <span style={textStyle({ color: white, fontWeight: 700, fontSize: 0.03 * height })}>Zelqo</span>
+      <div style={{ flex: 1 }} />
+      <AppBarActions />
+      <div style={{ width: 5 }} />
+    </div>
+  );
+};
+
+/** The picture of an input: one tap target that opens the general chat. */
+const AskBox = observer(function AskBox({ controller }: { controller: ChatHomeController }) {
+  const arabic = controller.languageCode === 'ar';
+  const onTap = (): void => {
+    void openChat(controller, {
+      documentId: 'GeneralQuestions',
+      collectionPath: 'GeneralQuestions',
+      topicName: tr('Zelqo: AI ChatBot'),
+      chatList: [],
+      actAs: false,
+      tabName: 'general',
+      selectedQuestion: controller.selectedQuestion,
+    }).catch(logUnhandled);
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="ask-box"
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onTap();
+        }
+      }}
+      style={{
+        background: cssColor(AppColors.card),
+        borderRadius: 15,
+        display: 'flex',
+        alignItems: 'center',
+        padding: 10,
+        margin: '8px 0',
+        cursor: 'pointer',
+        flex: '0 0 auto',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 45,
+          borderRadius: 20,
+          background: '#000000',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 14px',
+          gap: 8,
+        }}
+      >
+        <span style={{ ...textStyle({ fontSize: 12 }), color: hintGrey, flex: 1 }}>{tr('Ask Anything')}</span>
+        <TintedPicture src="/assets/chat_assets/mic.svg" size={22} color={hintGrey} />
+      </div>
+      <div style={{ width: 15, flex: '0 0 auto' }} />
+      <div
+        data-testid="send-arrow"
+        style={{
+          width: 45,
+          height: 45,
+          flex: '0 0 auto',
+          borderRadius: '50%',
+          background: cssColor(AppColors.accent),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: arabic ? 'flex-start' : 'flex-end',
+          boxSizing: 'border-box',
+          padding: arabic ? '0 0 0 5px' : '0 5px 0 0',
+        }}
+      >
+        <img
+          src={arabic ? '/assets/chat_assets/arabic_arrow.svg' : '/assets/chat_assets/send_button.svg'}
+          alt=""
+          width={30}
+          height={30}
+        />
+      </div>
+    </div>
+  );
+});
+
+const TabBar = observer(function TabBar({ controller, tabs }: { controller: ChatHomeController; tabs: TabController }) {
+  const { height } = useScreen();
+  return (
+    <div
+      role="tablist"
+      data-horizontal-scroll
+      style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '4px 0 12px', flex: '0 0 auto' }}
+    >
+      {chatHomeTabs.map((label, index) => {
+        const selected = controller.tabIndex === index;
+        return (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => tabs.animateTo(index)}
+            style={{
+              height: 0.045 * height,
+              flex: '0 0 auto',
+              borderRadius: 10,
+              border: 'none',
+              padding: '0 16px',
+              cursor: 'pointer',
+              background: cssColor(selected ? AppColors.accent : AppColors.card),
+              ...textStyle({ color: white, fontWeight: 700, fontSize: 0.018 * height }),
+            }}
+          >
+            {tr(label)}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The Explore page keeps its scroll position in the controller while the screen is rebuilt. */
+function ExploreSlide({ controller, children }: { controller: ChatHomeController; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (ref.current) ref.current.scrollTop = controller.exploreScrollController.offset;
+  }, [controller]);
+  return (
+    <div
+      ref={ref}
+      data-testid="tab-page-1"
+      onScroll={(event) => {
+        controller.exploreScrollController.offset = event.currentTarget.scrollTop;
+      }}
+      style={slideStyle}
+    >
+      {children}
+    </div>
+  );
+}
+
+const slideStyle = { flex: '0 0 100%', minWidth: 0, height: '100%', overflowY: 'auto', overflowX: 'hidden' } as const;
+
+/** The swipeable pages of the four tabs, following the tab controller both ways. */
+function TabPages({ controller, tabs, cloud }: { controller: ChatHomeController; tabs: TabController; cloud: CloudPort }) {
+  const [viewportRef, embla] = useEmblaCarousel({
+    startIndex: tabs.index,
+    // A strip that scrolls sideways by itself keeps its own drags.
+    watchDrag: (_api, event) => !(event.target instanceof Element && event.target.closest('[data-horizontal-scroll]')),
+  });
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = (): void => tabs.animateTo(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    const stop = reaction(
+      () => tabs.index,
+      (index) => {
+        if (embla.selectedScrollSnap() !== index) embla.scrollTo(index);
+      },
+    );
+    return () => {
+      stop();
+      embla.off('select', onSelect);
+    };
+  }, [embla, tabs]);
+  return (
+    <div ref={viewportRef} style={{ overflow: 'hidden', flex: 1, minHeight: 0 }}>
+      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        <div data-testid="tab-page-0" style={slideStyle}>
+          <HistoryList controller={controller} />
+        </div>
+        <ExploreSlide controller={controller}>
+          <ExploreList controller={controller} cloud={cloud} />
+        </ExploreSlide>
+        <div data-testid="tab-page-2" style={slideStyle}>
+          <ExpertList controller={controller} cloud={cloud} />
+        </div>
+        <div data-testid="tab-page-3" style={slideStyle}>
+          <CelebrityList controller={controller} cloud={cloud} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The AI Chat tab: app bar, ask box, the four pill tabs and their pages. */
+export const ChatHomeScreen = observer(function ChatHomeScreen({ firestore }: { firestore?: CloudPort }) {
+  const [cloud] = useState(() => firestore ?? platform().cloud);
+  const controller = useController(ChatHomeController, () => new ChatHomeController(cloud));
+  const { width } = useScreen();
+  const tabs = controller.tabController;
+  return (
+    <div
+      data-testid="chat-home"
+      style={{
+        width: '100%',
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: `0 ${0.05 * width}px`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <AppBar />
+      <AskBox controller={controller} />
+      {tabs && <TabBar controller={controller} tabs={tabs} />}
+      {tabs && <TabPages controller={controller} tabs={tabs} cloud={cloud} />}
+    </div>
+  );
+});
