@@ -1,0 +1,664 @@
+import { format } from 'date-fns';
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { log, logUnhandled } from '../../app/log';
+import { failureRed, messenger } from '../../app/messenger';
+import { nav, type RouteArgs } from '../../app/navigation';
+import { registry, type Lifecycle } from '../../app/registry';
+import { tr } from '../../app/translation';
+import { logAnalyticsEvent } from '../../foundation/common/analyticsLogger';
+import { appSettings } from '../../foundation/common/appSettings';
+import { NetworkController } from '../../foundation/common/networkController';
+import type { VoiceEntry } from '../../foundation/voices/voiceEntry';
+import { platform } from '../../platform';
+import type { CloudPort } from '../../platform/cloud/port';
+import type { SpeechRecognizer } from '../../platform/speechRecognition/port';
+import type { TtsEngine, TtsVoice } from '../../platform/tts/port';
+import { ChatApiClient, replyLineText, type StreamedReply } from '../backend/chatApiClient';
+import { deleteHistoryRecord, ChatHistoryStore, savedAt } from '../history/saveChat';
+import { ChatHomeController, contentLanguageCode } from '../home/ChatHomeController';
+import type { ChatMessage } from './chatMessage';
+import { FocusNode, TextInputController } from './inputController';
+import { ScrollController } from './scrollController';
+
+/** The state the text-to-speech engine last reported. */
+export type TtsState = 'playing' | 'stopped' | 'paused' | 'continued';
+
+export const ttsStateText = (state: TtsState): string => `TtsState.${state}`;
+
+/** The reply stream being read; cancelling it stops the reading. */
+export interface ReplySubscription {
+  cancel(): void;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** The timings of the answer's reveal. */
+export const typewriterDelayMs = 2000;
+export const typewriterTickMs = 35;
+export const autoScrollTickMs = 1000;
+export const autoScrollAnimationMs = 500;
+export const autoScrollOffDelayMs = 2000;
+
+const noAnswerError = 'The back end did not answer the question';
+
+const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+
+/** The id of the day's `NewAppCalls` document: the UTC date as "E, d MMM yyyy", then " GMT". */
+export function utcDayText(now: Date): string {
+  // A local date made of the UTC calendar fields formats as the UTC date whatever the device's zone.
+  const utcDay = new Date(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  return format(utcDay, 'E, d MMM yyyy');
+}
+
+/** The state of one chat page: the conversation, the message list sent, the answer being revealed. */
+export class ChatController implements Lifecycle {
+  gpt4Selected: boolean;
+  readonly chatHomeController: ChatHomeController;
+  readonly firestore: CloudPort;
+  documentId = '';
+  selectedQuestion = '';
+  collectionPath = '';
+  topicName = '';
+  actAs = false;
+  tabName = '';
+  argumentsLoaded = false;
+  isAnswering = false;
+  languageCode = '';
+  readonly inputFocus = new FocusNode();
+  readonly inputController = new TextInputController();
+  inputEmpty = true;
+  highlightedSuggestionIndex = -1;
+  inputLength = 0;
+  isLoading = false;
+  revealLastAnswer = false;
+  hasChatHistory = false;
+  chatHistoryIndex: number | undefined = undefined;
+  selectedSuggestionIndex = 0;
+  conversation: string[] = [];
+  relatedQuestions: string[] = [];
+  messages: ChatMessage[] = [];
+  selectedRelatedIndex = 50;
+  inputLineCount = 0;
+  revealedCount = 0;
+  typewriterTimer: ReturnType<typeof setInterval> | null = null;
+  autoPlay = false;
+  answered = false;
+  typewriterStep = 1;
+  answerInMessages = false;
+  autoScrollTimer: ReturnType<typeof setInterval> | null = null;
+  autoScroll = true;
+  readonly scrollController = new ScrollController();
+  replySubscription: ReplySubscription | null = null;
+  readonly routeArguments: RouteArgs;
+  /** The speech recogniser of the speech input; made by that feature on first use. */
+  speech: SpeechRecognizer | null = null;
+  speechAvailable = false;
+  recognisedWords = '';
+  answerBuffer = '';
+  relatedBuffer = '';
+  isStreaming = false;
+  portraitPrompt = '';
+  portraitLoading = true;
+  portraitImageUrl = '';
+  portraitDownloading = false;
+  portraitDownloaded = false;
+  tts!: TtsEngine;
+  showRegenerate = false;
+  readonly networkController: NetworkController;
+  ttsState: TtsState = 'stopped';
+  voices: TtsVoice[] = [];
+  pickedImage: Blob | null = null;
+  photoText: string | undefined = undefined;
+
+  /** The answer's reply has ended (onAnswerDone ran) or the answer was stopped; cleared by the next reply. */
+  private replyOver = false;
+  private typewriterDelay: Timer | null = null;
+  private autoScrollOff: Timer | null = null;
+  /** Counts sends and stops, so that a reply opening after a stop or after the close is dropped. */
+  private sendRun = 0;
+  private stoppedRun = -1;
+  private closed = false;
+  private leaving = false;
+  private readonly closePage: () => void;
+
+  constructor(routeArguments: RouteArgs = [], closePage: () => void = () => nav.back()) {
+    this.routeArguments = routeArguments;
+    this.closePage = closePage;
+    this.chatHomeController = registry.find(ChatHomeController);
+    this.networkController = registry.find(NetworkController);
+    this.firestore = platform().cloud;
+    // The switch shows the model that the next question will use.
+    this.gpt4Selected = appSettings.useGpt4;
+    makeAutoObservable<ChatController, 'replyOver' | 'typewriterDelay' | 'autoScrollOff' | 'sendRun' | 'stoppedRun' | 'closed' | 'leaving' | 'closePage'>(
+      this,
+      {
+        chatHomeController: false,
+        firestore: false,
+        documentId: false,
+        selectedQuestion: false,
+        collectionPath: false,
+        tabName: false,
+        inputFocus: false,
+        inputController: false,
+        chatHistoryIndex: false,
+        messages: observableShallow,
+        typewriterTimer: false,
+        answered: false,
+        answerInMessages: false,
+        autoScrollTimer: false,
+        autoScroll: false,
+        scrollController: false,
+        replySubscription: false,
+        routeArguments: false,
+        speech: false,
+        answerBuffer: false,
+        relatedBuffer: false,
+        portraitImageUrl: false,
+        tts: false,
+        networkController: false,
+        voices: false,
+        pickedImage: false,
+        photoText: false,
+        replyOver: false,
+        typewriterDelay: false,
+        autoScrollOff: false,
+        sendRun: false,
+        stoppedRun: false,
+        closed: false,
+        leaving: false,
+        closePage: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  // ---- life ----
+
+  onInit(): void {
+    this.selectedSuggestionIndex = -1;
+    this.readArguments().catch(logUnhandled);
+    this.scrollController.addListener(this.onUserScroll);
+    this.initTts();
+    this.updateLanguageCode();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.cancelAutoScroll();
+    this.tts.stop().catch(logUnhandled);
+    this.scrollController.removeListener(this.onUserScroll);
+    this.scrollController.dispose();
+    this.replySubscription?.cancel();
+    this.replySubscription = null;
+    this.cancelTypewriter();
+    if (this.typewriterDelay) clearTimeout(this.typewriterDelay);
+    if (this.autoScrollOff) clearTimeout(this.autoScrollOff);
+  }
+
+  // ---- start ----
+
+  private argument(position: number, key: string): unknown {
+    return this.routeArguments[position]?.[key];
+  }
+
+  async readArguments(): Promise<void> {
+    this.documentId = String(this.argument(0, 'documentId') ?? '');
+    this.collectionPath = String(this.argument(1, 'collectionPath') ?? '');
+    this.topicName = String(this.argument(2, 'topic_name') ?? '');
+    const chatList = this.argument(3, 'chatList');
+    this.conversation = Array.isArray(chatList) ? chatList.map((item) => String(item)) : [];
+    this.hasChatHistory = this.argument(4, 'hasChatHistory') === true;
+    if (this.hasChatHistory) {
+      const index = this.argument(5, 'chatHistoryIndex');
+      log(`Has History${String(index)}`);
+      this.chatHistoryIndex = Number(index);
+      log(`Chat History Index: ${this.chatHistoryIndex}`);
+      this.actAs = this.argument(6, 'actAs') === true;
+    } else {
+      this.actAs = this.argument(5, 'actAs') === true;
+      this.tabName = String(this.argument(6, 'tab_name') ?? '');
+      this.selectedQuestion = String(this.argument(7, 'selectedQuestion') ?? '');
+      if (this.selectedQuestion !== '') this.inputController.setText(this.selectedQuestion);
+    }
+    await this.rebuildMessages();
+    log(`Chat Map: ${JSON.stringify(this.messages)}`);
+    runInAction(() => {
+      this.argumentsLoaded = true;
+    });
+  }
+
+  async rebuildMessages(): Promise<void> {
+    const rebuilt = this.conversation.map(
+      (entry, i): ChatMessage =>
+        i % 2 === 0 ? { role: 'user', content: this.questionContent(entry) } : { role: 'assistant', content: entry },
+    );
+    this.messages = [...this.messages, ...rebuilt];
+  }
+
+  updateLanguageCode(): void {
+    this.languageCode = contentLanguageCode(appSettings.appLanguage);
+  }
+
+  logAnalyticsEvent(name: string): Promise<void> {
+    return logAnalyticsEvent(name);
+  }
+
+  private questionContent(question: string): string {
+    return this.actAs ? `Answer as ${this.topicName}, ${question}` : question;
+  }
+
+  // ---- the page's controls ----
+
+  /** The model switch: "GPT 3.5" (false) or "GPT 4" (true). */
+  selectModel(gpt4: boolean): void {
+    appSettings.useGpt4 = gpt4;
+    this.gpt4Selected = gpt4;
+  }
+
+  toggleAutoPlay(): void {
+    this.autoPlay = !this.autoPlay;
+    this.logAnalyticsEvent(this.autoPlay ? 'auto_play_true' : 'auto_play_false').catch(logUnhandled);
+    this.tts.stop().catch(logUnhandled);
+  }
+
+  toggleTypewriterStep(): void {
+    this.typewriterStep = this.typewriterStep === 1 ? 2 : 1;
+  }
+
+  /** Every edit of the input by the user (not the program's own changes). */
+  onInputChanged(text: string): void {
+    this.inputController.setText(text);
+    this.showRegenerate = false;
+    this.inputLength = text.length;
+    this.inputLineCount = text.split(/\r\n|\r|\n/).length;
+    log(`Number of lines are: ${this.inputLineCount}`);
+    this.inputEmpty = text.length === 0;
+  }
+
+  clearInput(): void {
+    this.inputController.clear();
+    this.inputLength = 0;
+    this.inputEmpty = true;
+  }
+
+  // ---- sending ----
+
+  onSendTap(): void {
+    if (this.networkController.isConnected !== true) {
+      messenger.showSnackBar({
+        message: 'You are not Connected to Internet',
+        background: failureRed,
+        color: '#FFFFFF',
+        durationMs: 4000,
+      });
+      return;
+    }
+    if (this.isLoading) return;
+    if (this.inputController.text.length === 0) {
+      messenger.showToast(tr('Please enter some message to send'), { background: failureRed });
+      return;
+    }
+    log('Question Submitted');
+    this.sendQuestion(false).catch(logUnhandled);
+  }
+
+  onRegenerateTap(): void {
+    this.regenerateAnswer().catch(logUnhandled);
+  }
+
+  async regenerateAnswer(): Promise<void> {
+    this.showRegenerate = false;
+    await this.sendQuestion(true);
+  }
+
+  async sendQuestion(regenerate: boolean): Promise<void> {
+    const run = ++this.sendRun;
+    this.isAnswering = true;
+    this.inputLineCount = 0;
+    this.inputFocus.unfocus();
+    this.isLoading = true;
+    this.revealLastAnswer = true;
+    if (regenerate) {
+      this.conversation.pop();
+      this.messages.pop();
+      if (this.answerInMessages) this.messages.pop();
+      log(`ChatMap${JSON.stringify(this.messages)}`);
+    } else {
+      const question = this.inputController.text.trim();
+      this.conversation.push(question);
+      this.messages.push({ role: 'user', content: this.questionContent(question) });
+    }
+    // Where the question's own message stands: a failure takes the list back to before it.
+    const questionMessageAt = Math.max(0, this.messages.length - 1);
+    const question = this.conversation[this.conversation.length - 1] ?? '';
+    this.conversation.push('');
+    this.inputController.clear();
+    try {
+      this.revealedCount = 0;
+      this.inputController.clear();
+      this.inputEmpty = true;
+      log(`Latest Question: ${JSON.stringify(this.messages[this.messages.length - 1])}`);
+      log(`Map: ${JSON.stringify(this.messages)}`);
+      const reply = await new ChatApiClient().streamChat([...this.messages], appSettings.useGpt4);
+      this.answerInMessages = false;
+      if (!reply) throw new Error(noAnswerError);
+      if (this.closed || this.stoppedRun === run) {
+        // Stopped (or left) while the back end was still opening its reply: nothing of it is shown.
+        reply.cancel();
+        runInAction(() => {
+          this.isLoading = false;
+        });
+        return;
+      }
+      this.listenAnswerStream(reply);
+      runInAction(() => {
+        this.revealLastAnswer = true;
+        this.inputLength = 0;
+        this.inputLineCount = 0;
+      });
+      this.incrementDailyCounter().catch(logUnhandled);
+      await this.logAnalyticsEvent(await this.sendEventName());
+      await this.logAnalyticsEvent('question_asked');
+      if (this.tabName === 'explore' || this.tabName === 'general') {
+        this.requestRelatedQuestions(question).catch(logUnhandled);
+        runInAction(() => {
+          this.selectedRelatedIndex = 50;
+        });
+      }
+    } catch (error) {
+      runInAction(() => this.onSendFailed(error, questionMessageAt));
+    }
+  }
+
+  private onSendFailed(error: unknown, questionMessageAt: number): void {
+    this.revealLastAnswer = false;
+    this.isLoading = false;
+    this.isAnswering = false;
+    this.inputController.clear();
+    // A failure after the reply opened also ends its reading, so nothing writes into the list any more.
+    this.replySubscription?.cancel();
+    this.replySubscription = null;
+    this.cancelTypewriter();
+    if (this.typewriterDelay) clearTimeout(this.typewriterDelay);
+    this.isStreaming = false;
+    this.conversation.splice(Math.max(0, this.conversation.length - 2), 2);
+    // The question is gone from the page, so it leaves the context sent to the back end too.
+    this.messages.splice(questionMessageAt);
+    log(describe(error));
+    messenger.showFailure(tr('Error Occurred. Please try again later'));
+  }
+
+  /** Related questions of explore and general chats; the related-questions feature fills this in. */
+  async requestRelatedQuestions(_question: string): Promise<void> {}
+
+  listenAnswerStream(reply: StreamedReply): void {
+    this.isStreaming = true;
+    this.replyOver = false;
+    this.startTypewriter();
+    let cancelled = false;
+    const subscription: ReplySubscription = {
+      cancel: () => {
+        cancelled = true;
+        reply.cancel();
+      },
+    };
+    this.replySubscription = subscription;
+    const read = async (): Promise<void> => {
+      try {
+        for await (const line of reply.lines()) {
+          if (cancelled) return;
+          this.onAnswerLine(line);
+        }
+      } catch (error) {
+        if (cancelled) return;
+        // The connection dropped mid-answer: the answer ends with what was received.
+        log(`Answer stream broke off: ${describe(error)}`);
+      }
+      if (cancelled) return;
+      if (this.replySubscription === subscription) this.replySubscription = null;
+      await this.onAnswerDone();
+    };
+    read().catch(logUnhandled);
+  }
+
+  onAnswerLine(line: string): void {
+    log(`Incoming Data: ${line}`);
+    const piece = replyLineText(line);
+    if (piece === null) return;
+    this.answerBuffer += piece;
+    this.conversation[this.conversation.length - 1] = this.answerBuffer;
+    log(`Length: ${this.answerBuffer.length}`);
+  }
+
+  async onAnswerDone(): Promise<void> {
+    log('On Done Called');
+    this.answered = true;
+    this.replyOver = true;
+    this.selectedSuggestionIndex = -1;
+    this.answerBuffer = '';
+    log('Answer has been fetched');
+    if (this.autoPlay) await this.speak(this.conversation[this.conversation.length - 1] ?? '');
+    runInAction(() => {
+      this.answerInMessages = true;
+      this.messages.push({ role: 'assistant', content: this.conversation[this.conversation.length - 1] ?? '' });
+    });
+  }
+
+  async stopAnswer(): Promise<void> {
+    this.stoppedRun = this.sendRun;
+    this.replySubscription?.cancel();
+    this.replySubscription = null;
+    this.answerBuffer = '';
+    const last = this.conversation.length - 1;
+    if (last >= 0) this.conversation[last] = (this.conversation[last] ?? '').slice(0, this.revealedCount);
+    this.cancelTypewriter();
+    this.replyOver = true;
+    this.isAnswering = false;
+    this.answered = true;
+    this.selectedSuggestionIndex = -1;
+    this.messages.push({ role: 'assistant', content: this.conversation[last] ?? '' });
+    this.autoScroll = false;
+    this.showRegenerate = true;
+  }
+
+  async incrementDailyCounter(): Promise<void> {
+    const id = this.dailyCounterId();
+    const existing = await this.firestore.getDoc('NewAppCalls', id);
+    if (existing === null) await this.firestore.setMerge('NewAppCalls', id, { count: 1 });
+    else await this.firestore.increment('NewAppCalls', id, 'count', 1);
+  }
+
+  dailyCounterId(now: Date = new Date()): string {
+    try {
+      const day = utcDayText(now);
+      log(`${day}GMT`);
+      return `${day} GMT`;
+    } catch (error) {
+      log(`Error ******${describe(error)}`);
+      throw error;
+    }
+  }
+
+  async sendEventName(): Promise<string> {
+    let topic = this.topicName;
+    if (this.tabName === 'explore') topic = topic.length >= 3 ? topic.slice(0, -3) : '';
+    return `send_${topic.toLowerCase().replace(/ /g, '')}_question`;
+  }
+
+  // ---- the typewriter and auto-scroll ----
+
+  startTypewriter(): void {
+    this.autoScroll = true;
+    this.startAutoScroll();
+    this.cancelTypewriter();
+    if (this.typewriterDelay) clearTimeout(this.typewriterDelay);
+    this.typewriterDelay = setTimeout(() => {
+      this.typewriterDelay = null;
+      this.endLoading();
+      try {
+        this.typewriterTimer = setInterval(this.typewriterTick, typewriterTickMs);
+      } catch (error) {
+        log(describe(error));
+      }
+    }, typewriterDelayMs);
+  }
+
+  private endLoading(): void {
+    this.isLoading = false;
+    log('Is loading is now False');
+  }
+
+  typewriterTick(): void {
+    log(String(this.typewriterStep));
+    const length = (this.conversation[this.conversation.length - 1] ?? '').length;
+    const revealed = Math.min(this.revealedCount + this.typewriterStep, length);
+    if (revealed !== this.revealedCount) this.revealedCount = revealed;
+    if (revealed >= length && this.replyOver) {
+      log('ifffff');
+      if (this.autoScrollOff) clearTimeout(this.autoScrollOff);
+      this.autoScrollOff = setTimeout(() => {
+        this.autoScroll = false;
+      }, autoScrollOffDelayMs);
+      this.isAnswering = false;
+      this.isStreaming = false;
+      log('Timer cancel');
+      this.cancelTypewriter();
+    }
+  }
+
+  private cancelTypewriter(): void {
+    if (this.typewriterTimer) clearInterval(this.typewriterTimer);
+    this.typewriterTimer = null;
+  }
+
+  startAutoScroll(): void {
+    log('Timer has been started');
+    this.cancelAutoScroll();
+    this.autoScrollTimer = setInterval(() => {
+      if (!this.scrollController.hasClients || !this.autoScroll) return;
+      this.scrollController.animateToEnd(autoScrollAnimationMs);
+    }, autoScrollTickMs);
+  }
+
+  private cancelAutoScroll(): void {
+    if (this.autoScrollTimer) clearInterval(this.autoScrollTimer);
+    this.autoScrollTimer = null;
+  }
+
+  onUserScroll(): void {
+    if (this.scrollController.userScrollDirection === 'idle') return;
+    log('Timer has been cancelled');
+    this.autoScroll = false;
+    log(`Auto Scroll: ${false}`);
+  }
+
+  // ---- saving and leaving ----
+
+  /** The leave control and the system back action: save an answered chat, then leave, whatever happens. */
+  async onLeaveTap(): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    try {
+      if (this.conversation.length > 0 && this.answered) await this.saveChat();
+    } catch (error) {
+      log(`Chat not saved: ${describe(error)}`);
+    } finally {
+      this.leavePage();
+    }
+  }
+
+  async saveChat(): Promise<void> {
+    // The cloud copy runs on its own: offline it may wait long or fail, and the local history never waits
+    // for it. A failed upload is written to the log and not tried again.
+    this.uploadChat().catch((error: unknown) => log(`Chat upload failed: ${describe(error)}`));
+    if (this.hasChatHistory) await this.deleteHistoryEntry();
+    await new ChatHistoryStore().saveChat([...this.conversation], this.topicName, this.actAs);
+    await this.chatHomeController.loadChatHistory();
+  }
+
+  async uploadChat(): Promise<void> {
+    const { time, date } = savedAt();
+    await this.firestore.add('UserChats', { time, date, chat: [...this.conversation] });
+    log('Chat saved to firebase');
+  }
+
+  async deleteHistoryEntry(): Promise<boolean> {
+    const index = this.chatHistoryIndex ?? 0;
+    const length = await deleteHistoryRecord(index);
+    log(`Chat Deleted at index: ${index}`);
+    log(`Length of the new chat: ${length}`);
+    return true;
+  }
+
+  leavePage(): void {
+    this.tts.stop().catch(logUnhandled);
+    this.closePage();
+  }
+
+  // ---- reading aloud ----
+
+  initTts(): void {
+    this.tts = platform().tts.createEngine();
+    this.setSpeakCompletionWait().catch(logUnhandled);
+    this.printDefaultEngine().catch(logUnhandled);
+    this.loadVoices().catch(logUnhandled);
+    this.tts.setHandlers({
+      onStart: () => {
+        log('Playing');
+        this.setTtsState('playing');
+      },
+      onInit: () => {},
+      onCompletion: () => this.setTtsState('stopped'),
+      onCancel: () => {
+        log('Cancel');
+        this.setTtsState('stopped');
+      },
+      onPause: () => {
+        log('Paused');
+        this.setTtsState('paused');
+      },
+      onContinue: () => {
+        log('Continued');
+        this.setTtsState('continued');
+      },
+      onError: (message) => {
+        log(`error: ${message}`);
+        this.setTtsState('stopped');
+      },
+    });
+  }
+
+  setTtsState(state: TtsState): void {
+    this.ttsState = state;
+  }
+
+  async setSpeakCompletionWait(): Promise<void> {
+    await this.tts.awaitSpeakCompletion(true);
+  }
+
+  async printDefaultEngine(): Promise<void> {
+    const engine = await this.tts.getDefaultEngine();
+    if (engine) log(engine);
+  }
+
+  async loadVoices(): Promise<void> {
+    const voices = await this.tts.getVoices();
+    log(JSON.stringify(voices));
+    voices.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    this.voices = voices;
+    log(`Sorted List: ${JSON.stringify(voices)}`);
+    const voice = await this.tts.getDefaultVoice();
+    if (voice) log(JSON.stringify(voice));
+  }
+
+  async speak(text: string): Promise<void> {
+    const voice: VoiceEntry = { name: appSettings.selectedVoiceName, locale: appSettings.selectedVoiceLocale };
+    log(`Are we Getting the whole Text${text}`);
+    await this.tts.setVolume(0.6);
+    await this.tts.setSpeechRate(0.5);
+    await this.tts.setPitch(1.1);
+    await this.tts.setVoice(voice);
+    if (text !== '') await this.tts.speak(text);
+  }
+}

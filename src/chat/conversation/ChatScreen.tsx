@@ -1,0 +1,175 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { observer } from 'mobx-react-lite';
+import { nav } from '../../app/navigation';
+import { useBackHandler, useController, useRoute } from '../../app/routeContext';
+import { useScreen } from '../../app/screen';
+import { AppColors, cssColor } from '../../foundation/common/appColors';
+import { AppIcon } from '../../foundation/common/icons';
+import { ConversationListView } from './ChatBubbles';
+import { ChatController } from './ChatController';
+import { ChatInputArea } from './ChatInputArea';
+import { SuggestionsPanel } from './chatPageSlots';
+import { RenderProbe } from './renderProbe';
+
+const plainButton = {
+  background: 'none',
+  border: 'none',
+  padding: 8,
+  display: 'flex',
+  alignItems: 'center',
+  cursor: 'pointer',
+} as const;
+
+/** Leave, the title and the auto-play toggle. */
+const ChatAppBar = observer(function ChatAppBar({ controller }: { controller: ChatController }) {
+  const { width, height } = useScreen();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '4px 8px', minHeight: 56 }}>
+      <button type="button" aria-label="Close" data-testid="leave-chat" style={plainButton} onClick={() => void controller.onLeaveTap()}>
+        <AppIcon codePoint={0xe16a} style={{ color: '#FFFFFF' }} />
+      </button>
+      <span
+        data-testid="chat-title"
+        style={{
+          color: '#FFFFFF',
+          fontWeight: 700,
+          fontSize: 0.017 * height,
+          maxWidth: 0.3 * width,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          fontFamily: 'Ubuntu, sans-serif',
+        }}
+      >
+        {controller.topicName}
+      </span>
+      <span style={{ flex: 1 }} />
+      <button
+        type="button"
+        aria-label={controller.autoPlay ? 'Auto-play on' : 'Auto-play off'}
+        aria-pressed={controller.autoPlay}
+        data-testid="auto-play"
+        style={plainButton}
+        onClick={controller.toggleAutoPlay}
+      >
+        <AppIcon codePoint={controller.autoPlay ? 0xe6c5 : 0xedba} style={{ color: '#FFFFFF' }} />
+      </button>
+    </div>
+  );
+});
+
+/** "GPT 3.5" or "GPT 4", with the "New" badge over the second. */
+const ModelSwitch = observer(function ModelSwitch({ controller }: { controller: ChatController }) {
+  const { width, height } = useScreen();
+  const option = (label: string, gpt4: boolean) => {
+    const chosen = controller.gpt4Selected === gpt4;
+    return (
+      <button
+        type="button"
+        aria-pressed={chosen}
+        data-testid={gpt4 ? 'model-gpt4' : 'model-gpt35'}
+        onClick={() => controller.selectModel(gpt4)}
+        style={{
+          border: 'none',
+          borderRadius: 15,
+          padding: '6px 14px',
+          background: chosen ? cssColor(AppColors.accent) : '#000000',
+          color: '#FFFFFF',
+          fontWeight: 400,
+          fontSize: 0.017 * height,
+          fontFamily: 'Ubuntu, sans-serif',
+          cursor: 'pointer',
+        }}
+      >
+        {label}
+      </button>
+    );
+  };
+  return (
+    <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', marginTop: 0.015 * height }}>
+      <div style={{ display: 'flex', gap: 20, background: '#000000', borderRadius: 15 }}>
+        {option('GPT 3.5', false)}
+        {option('GPT 4', true)}
+      </div>
+      <span
+        data-testid="new-badge"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: `calc(50% + ${0.1375 * width}px)`,
+          transform: 'translate(-50%, -60%)',
+          background: '#FFFFFF',
+          borderRadius: 8,
+          padding: '0 6px',
+          color: '#000000',
+          fontWeight: 700,
+          fontSize: 0.015 * height,
+          fontFamily: 'Ubuntu, sans-serif',
+          pointerEvents: 'none',
+        }}
+      >
+        New
+      </span>
+    </div>
+  );
+});
+
+/** The conversation, or what an empty chat shows. */
+const MessageArea = observer(function MessageArea({ controller }: { controller: ChatController }) {
+  if (controller.conversation.length > 0) return <ConversationListView controller={controller} />;
+  if (!controller.argumentsLoaded) {
+    return (
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress thickness={4} sx={{ color: cssColor(AppColors.accent) }} />
+      </div>
+    );
+  }
+  if (controller.selectedQuestion !== '') return null;
+  return <SuggestionsPanel controller={controller} />;
+});
+
+/** The page of the chat with the page's controller; the page itself keeps no state. */
+export function ChatPage({ controller }: { controller: ChatController }) {
+  return (
+    <div
+      data-testid="chat-screen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: cssColor(AppColors.background),
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        boxSizing: 'border-box',
+        fontFamily: 'Ubuntu, sans-serif',
+      }}
+    >
+      <RenderProbe id="app-bar">
+        <ChatAppBar controller={controller} />
+      </RenderProbe>
+      <RenderProbe id="model-switch">
+        <ModelSwitch controller={controller} />
+      </RenderProbe>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <RenderProbe id="message-area">
+          <MessageArea controller={controller} />
+        </RenderProbe>
+        <RenderProbe id="input-area">
+          <ChatInputArea controller={controller} />
+        </RenderProbe>
+      </div>
+    </div>
+  );
+}
+
+/** The conversation page of the AI chat, pushed by the chat home with the chat's route arguments. */
+export function ChatScreen() {
+  const route = useRoute();
+  const controller = useController(
+    ChatController,
+    () => new ChatController(route.args, () => nav.removeRoute(route.id)),
+  );
+  useBackHandler(() => void controller.onLeaveTap());
+  return <ChatPage controller={controller} />;
+}

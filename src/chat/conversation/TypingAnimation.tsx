@@ -1,0 +1,14 @@
+import { Lottie } from 'lottie-react';
+
+/** The three dots shown while the answer has not started to show. */
+export function TypingAnimation() {
+  return (
+    <Lottie
+      src="/assets/animations/typing_green.json"
+      autoplay
+      loop
+      data-testid="typing-animation"
+      style={{ width: 60, height: 60 }}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/** The text of the question input; the program sets it, the field shows it. */
+export class TextInputController {
+  text = '';
+
+  constructor() {
+    makeObservable(this, { text: observable, setText: action, clear: action });
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
+
+/** The focus of the question input: the field attaches its element. */
+export class FocusNode {
+  private element: HTMLElement | null = null;
+
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+  }
+
+  get hasFocus(): boolean {
+    return this.element !== null && this.element.ownerDocument.activeElement === this.element;
+  }
+
+  /** Takes the focus away, which closes the on-screen keyboard. */
+  unfocus(): void {
+    this.element?.blur();
+  }
+}
