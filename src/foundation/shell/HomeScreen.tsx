@@ -1,6 +1,7 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
 import { useBackHandler, useController } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
 import { logUnhandled } from '../../app/log';
@@ -36,7 +37,7 @@ const TabPage = observer(function TabPage({ controller }: { controller: HomeTabC
   const tab = controller.currentTab;
   return (
     <div key={tab} data-tab={tab} style={{ position: 'absolute', inset: 0 }}>
-      {controller.pageForTab(tab)}
+      <Suspense fallback={null}>{controller.pageForTab(tab)}</Suspense>
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { runInAction } from 'mobx';
-import { createElement, useEffect } from 'react';
+import { createElement, lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { log, logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { find, put } from '../../app/registry';
@@ -11,12 +11,20 @@ import { AppColors, cssColor } from '../common/appColors';
 import { textStyle } from '../common/appTextStyle';
 import { appSettings } from '../common/appSettings';
 import { NetworkController, openNoInternetDialog } from '../common/networkController';
-import { LanguageScreen } from '../language/LanguageScreen';
+import type { LanguageScreenProps } from '../language/LanguageScreen';
 import { loadVoicesForLanguage } from '../language/loadVoicesForLanguage';
 import { HomeScreen } from '../shell/HomeScreen';
 import { HomeTabController } from '../shell/HomeTabController';
 
 export const splashDurationMs = 3000;
+
+// Loaded on first use, so that the splash (which the connectivity watch builds) does not bring the whole
+// first-run flow along.
+const LanguageScreen = lazy(() =>
+  import('../language/LanguageScreen').then((m) => ({
+    default: m.LanguageScreen as ComponentType<LanguageScreenProps>,
+  })),
+);
 
 /**
  * The splash's work: reads whether the user is new and a returning user's language and voice, waits three
@@ -87,7 +95,10 @@ export class SplashScreenState {
   leaveSplash(): void {
     if (!this.networkController.isConnected) return;
     if (appSettings.isNewUser) {
-      void nav.replaceAll(() => createElement(LanguageScreen, { fromSplash: true }), { name: 'LanguageScreen' });
+      void nav.replaceAll(
+        () => createElement(Suspense, null, createElement(LanguageScreen, { fromSplash: true })),
+        { name: 'LanguageScreen' },
+      );
       log('Going to Language View');
     } else {
       void nav.replaceAll(() => createElement(HomeScreen), { name: 'HomeScreen' });
