@@ -1,0 +1,310 @@
+import Close from '@mui/icons-material/Close';
+import InputBase from '@mui/material/InputBase';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { messenger } from '../app/messenger';
+import { useController } from '../app/routeContext';
+import { useScreen } from '../app/screen';
+import { tr } from '../app/translation';
+import { AppColors, cssColor } from '../foundation/common/appColors';
+import { AppBarActions } from '../foundation/shell/AppBarActions';
+import { ArtCreateController } from './ArtCreateController';
+import { imageGenerationPromptsCollection, inspirationFromDocument } from './artDocuments';
+import { ForwardArrow, GridState, grey, noScrollBar, promptBorder, RoundPictureButton, white } from './artWidgets';
+import { openImageGenerationDialog } from './ImageGenerationDialog';
+import { openInspirationTryDialog } from './InspirationTryDialog';
+import { openInspirationsScreen } from './InspirationsScreen';
+import { NetworkPicture } from './NetworkPicture';
+import { openStylePickerSheet } from './StylePickerSheet';
+import type { TextEditingController } from './textEditingController';
+import { useOrderedCollection } from './useLiveQuery';
+
+const longPressMs = 500;
+
+/** A text input bound to a text-editing controller, which follows the controller's caret requests. */
+export const PromptInput = observer(function PromptInput({
+  controller,
+  onChange,
+  minRows,
+  maxRows,
+  label,
+}: {
+  controller: TextEditingController;
+  onChange: (text: string) => void;
+  minRows?: number;
+  maxRows: number;
+  label: string;
+}) {
+  const input = useRef<HTMLTextAreaElement | null>(null);
+  const caretToEnd = controller.caretToEnd;
+  useEffect(() => {
+    const field = input.current;
+    if (caretToEnd === 0 || !field) return;
+    const end = field.value.length;
+    field.setSelectionRange(end, end);
+  }, [caretToEnd]);
+  return (
+    <InputBase
+      multiline
+      minRows={minRows}
+      maxRows={maxRows}
+      value={controller.text}
+      onChange={(event) => onChange(event.target.value)}
+      inputRef={input}
+      inputProps={{ 'aria-label': label }}
+      sx={{
+        width: '100%',
+        color: '#FFFFFF',
+        fontFamily: 'Lato, sans-serif',
+        padding: 0,
+        '& textarea': { caretColor: '#FFFFFF', ...noScrollBar },
+      }}
+    />
+  );
+});
+
+/** Starts the tap action on a short press and the long-press action when the finger stays. */
+function usePressAndHold(onTap: () => void, onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const held = useRef(false);
+  const cancel = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => cancel, []);
+  return {
+    onPointerDown: () => {
+      held.current = false;
+      cancel();
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        held.current = true;
+        onLongPress();
+      }, longPressMs);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (event: React.MouseEvent) => event.preventDefault(),
+    onClick: () => {
+      if (held.current) {
+        held.current = false;
+        return;
+      }
+      onTap();
+    },
+  };
+}
+
+const PromptCard = observer(function PromptCard({ controller }: { controller: ArtCreateController }) {
+  const microphone = usePressAndHold(
+    () => {
+      void controller.initSpeech();
+      messenger.showToast(tr('Hold and start to speak'));
+    },
+    () => {
+      messenger.showToast(tr('Speak Now'));
+      void controller.initSpeech().then(() => controller.startListening());
+    },
+  );
+  const empty = controller.promptController.text === '';
+  return (
+    <div style={{ background: cssColor(AppColors.card), borderRadius: 25, padding: 5 }}>
+      <div style={{ background: '#000000', border: `2px solid ${promptBorder}`, borderRadius: 25, padding: 16 }}>
+        <div style={{ position: 'relative' }}>
+          {empty && (
+            <span
+              aria-hidden
+              style={{
+                position: 'absolute',
+                insetInlineStart: 0,
+                top: 0,
+                pointerEvents: 'none',
+                fontFamily: 'Lato, sans-serif',
+                fontSize: 16,
+                lineHeight: '1.4375em',
+                background: 'linear-gradient(90deg, #4AA081 0px, #00FF47 200px)',
+                WebkitBackgroundClip: 'text',
+                backgroundClip: 'text',
+                color: 'transparent',
+              }}
+            >
+              {tr('Enter Prompt')}
+            </span>
+          )}
+          <PromptInput
+            controller={controller.promptController}
+            onChange={controller.onPromptChanged}
+            minRows={2}
+            maxRows={4}
+            label={tr('Enter Prompt')}
+          />
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+          <RoundPictureButton picture="/assets/inspirations_assets/mike.svg" label="Microphone" {...microphone} />
+          <div style={{ flex: 1 }} />
+          <button type="button" aria-label="Clear" onClick={controller.clearPrompt} style={plainButton}>
+            <Close sx={{ color: grey }} />
+          </button>
+          <div style={{ width: 10 }} />
+          <RoundPictureButton
+            picture="/assets/inspirations_assets/dice.svg"
+            label="Dice"
+            onClick={() => void controller.rollRandomPrompt()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const plainButton: React.CSSProperties = { background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' };
+
+/** The selected style: its picture, its name and a forward arrow; a tap opens the style sheet. */
+export const StyleRow = observer(function StyleRow({ controller }: { controller: ArtCreateController }) {
+  const { width, height } = useScreen();
+  return (
+    <button
+      type="button"
+      data-testid="style-row"
+      onClick={openStylePickerSheet}
+      style={{
+        ...plainButton,
+        width: width * 0.9,
+        maxWidth: '100%',
+        background: cssColor(AppColors.card),
+        borderRadius: 10,
+        padding: '7px 10px',
+        alignItems: 'center',
+        textAlign: 'start',
+      }}
+    >
+      <NetworkPicture src={controller.stylePicture} width={44} height={44} radius={8} testId="style-picture" />
+      <div style={{ width: 10 }} />
+      <span style={white(height * 0.0175)}>{controller.styleName}</span>
+      <div style={{ flex: 1 }} />
+      <ForwardArrow />
+    </button>
+  );
+});
+
+const InspirationsStrip = observer(function InspirationsStrip() {
+  const { height } = useScreen();
+  const { waiting, items } = useOrderedCollection(imageGenerationPromptsCollection, inspirationFromDocument);
+  const boxHeight = height * 0.35;
+  const cell = Math.max((boxHeight - 10 - 10) / 2, 0);
+  return (
+    <div data-testid="inspirations-strip" style={{ height: boxHeight, paddingTop: 10, marginBottom: height * 0.075 }}>
+      <GridState waiting={waiting} empty={items.length === 0}>
+        <div
+          style={{
+            display: 'grid',
+            gridAutoFlow: 'column',
+            gridTemplateRows: `repeat(2, ${cell}px)`,
+            gridAutoColumns: `${cell}px`,
+            gap: 10,
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            height: '100%',
+            ...noScrollBar,
+          }}
+        >
+          {items.map((item, index) => (
+            <button
+              key={index}
+              type="button"
+              data-testid="inspiration-cell"
+              onClick={() => openInspirationTryDialog(item, false)}
+              style={{ ...plainButton, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+            >
+              <NetworkPicture src={item.image} width={130} height={130} />
+            </button>
+          ))}
+        </div>
+      </GridState>
+    </div>
+  );
+});
+
+/** The Generate bar: grey while the prompt is taken as empty, green otherwise; always tappable. */
+export const ArtGenerateBar = observer(function ArtGenerateBar({ controller }: { controller: ArtCreateController }) {
+  const { height } = useScreen();
+  const generate = () => {
+    const text = controller.promptController.text;
+    if (text === '') {
+      messenger.showToast(tr('Please enter some message to send'), { background: '#F44336' });
+      return;
+    }
+    openImageGenerationDialog(text.trim(), controller.styleId);
+  };
+  return (
+    <button
+      type="button"
+      data-testid="generate-bar"
+      data-active={!controller.isPromptEmpty}
+      onClick={generate}
+      style={{
+        ...plainButton,
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: height * 0.07,
+        borderRadius: 10,
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: controller.isPromptEmpty ? grey : cssColor(AppColors.accent),
+      }}
+    >
+      <span style={white(height * 0.02)}>{tr('Generate')}</span>
+    </button>
+  );
+});
+
+/** The AI Art tab: prompt, style, inspirations and the Generate bar. */
+export const ArtCreateScreen = observer(function ArtCreateScreen() {
+  const controller = useController(ArtCreateController, () => new ArtCreateController());
+  const { width, height } = useScreen();
+  return (
+    <div
+      data-testid="art-create-screen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: cssColor(AppColors.background),
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        paddingInline: width * 0.05,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
+        <span style={white(height * 0.03)}>{tr('Create It')}</span>
+        <div style={{ flex: 1 }} />
+        <AppBarActions />
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div style={{ height: '100%', overflowY: 'auto', ...noScrollBar }}>
+          <PromptCard controller={controller} />
+          <div style={{ marginTop: 12 }}>
+            <span style={white(height * 0.022)}>{tr('Style')}</span>
+          </div>
+          <div style={{ height: 5 }} />
+          <StyleRow controller={controller} />
+          <div style={{ height: 10 }} />
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={white(height * 0.025)}>{tr('Get Inspired')}</span>
+            <div style={{ flex: 1 }} />
+            <button type="button" onClick={openInspirationsScreen} style={{ ...plainButton, alignItems: 'center', gap: 2 }}>
+              <span style={{ ...white(height * 0.014), textDecoration: 'underline' }}>{tr('View All')}</span>
+              <ForwardArrow size={12} />
+            </button>
+          </div>
+          <InspirationsStrip />
+        </div>
+        <ArtGenerateBar controller={controller} />
+      </div>
+    </div>
+  );
+});

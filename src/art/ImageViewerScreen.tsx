@@ -1,0 +1,92 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Download from '@mui/icons-material/Download';
+import CircularProgress from '@mui/material/CircularProgress';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { nav } from '../app/navigation';
+import { useController, useRouteArgs } from '../app/routeContext';
+import { isRtl } from '../app/translation';
+import { AppColors, cssColor } from '../foundation/common/appColors';
+import { ImageViewerController, type ViewerRouteArguments } from './ImageViewerController';
+
+/** One picture over the whole screen, zoomed with a pinch (or the wheel) and panned with a drag. */
+export const ImageViewerScreen = observer(function ImageViewerScreen() {
+  const args = useRouteArgs();
+  const controller = useController(ImageViewerController, () => new ImageViewerController(args));
+  const [failed, setFailed] = useState(false);
+  return (
+    <div
+      data-testid="image-viewer-screen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000000',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <div style={{ position: 'absolute', top: 15, left: 0, right: 0, bottom: 0 }}>
+          {!failed && (
+            <TransformWrapper minScale={1} maxScale={8} centerOnInit>
+              <TransformComponent
+                wrapperStyle={{ width: '100%', height: '100%' }}
+                contentStyle={{ width: '100%', height: '100%' }}
+              >
+                <img
+                  data-testid="viewer-picture"
+                  src={controller.imageUrl}
+                  alt=""
+                  draggable={false}
+                  onError={() => setFailed(true)}
+                  style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+                />
+              </TransformComponent>
+            </TransformWrapper>
+          )}
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            top: 45,
+            left: 20,
+            right: 20,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
+          <button type="button" aria-label="Back" onClick={() => nav.back()} style={iconButton}>
+            <ArrowBack sx={{ color: '#FFFFFF', transform: isRtl() ? 'scaleX(-1)' : undefined }} />
+          </button>
+          <button type="button" aria-label="Download" onClick={() => void controller.downloadImage()} style={iconButton}>
+            <Download sx={{ color: '#FFFFFF', fontSize: 30 }} />
+          </button>
+        </div>
+        {controller.downloading && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <CircularProgress data-testid="viewer-downloading" sx={{ color: cssColor(AppColors.background) }} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+const iconButton: React.CSSProperties = { background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' };
+
+/** Opens the viewer for one picture (the Result page and the chat's portrait use it). */
+export function openImageViewer(imageUrl: string): Promise<unknown> {
+  const args: ViewerRouteArguments = [{ image: imageUrl }];
+  return nav.push(() => <ImageViewerScreen />, { args, name: 'ImageViewerScreen' });
+}

@@ -1,0 +1,104 @@
+import Close from '@mui/icons-material/Close';
+import { find } from '../app/registry';
+import { nav } from '../app/navigation';
+import { useCloseRoute } from '../app/routeContext';
+import { useScreen } from '../app/screen';
+import { tr } from '../app/translation';
+import { ArtCreateController } from './ArtCreateController';
+import type { Inspiration } from './artDocuments';
+import { white } from './artWidgets';
+import { NetworkPicture } from './NetworkPicture';
+
+export interface InspirationTryDialogProps {
+  pictureUrl: string;
+  promptText: string;
+  fromInspirationsPage: boolean;
+  createController: ArtCreateController;
+}
+
+/** An inspiration large, its prompt and Try, which copies the prompt into the create screen. */
+export function InspirationTryDialog({ pictureUrl, promptText, fromInspirationsPage, createController }: InspirationTryDialogProps) {
+  const { height } = useScreen();
+  const close = useCloseRoute();
+  const tryPrompt = () => {
+    createController.takePrompt(promptText);
+    close();
+    if (fromInspirationsPage && nav.top?.name === 'InspirationsScreen') nav.back();
+  };
+  return (
+    <div data-testid="inspiration-try-dialog" style={{ position: 'relative', width: '100%', height: 350 }}>
+      <NetworkPicture src={pictureUrl} width="100%" height={350} />
+      <button
+        type="button"
+        aria-label="Close"
+        onClick={() => close()}
+        style={{
+          position: 'absolute',
+          top: 10,
+          right: 20,
+          background: '#FFFFFF',
+          border: 'none',
+          borderRadius: '50%',
+          padding: 2,
+          display: 'flex',
+          cursor: 'pointer',
+        }}
+      >
+        <Close sx={{ color: '#000000', fontSize: 20 }} />
+      </button>
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="try"
+        onClick={tryPrompt}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') tryPrompt();
+        }}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 10, cursor: 'pointer' }}
+      >
+        <div
+          style={{
+            margin: '0 20px',
+            padding: '5px 10px',
+            background: 'rgba(0, 0, 0, 0.5)',
+            borderRadius: 15,
+          }}
+        >
+          <div
+            data-testid="try-prompt"
+            style={{
+              ...white(height * 0.0175),
+              textAlign: 'center',
+              display: '-webkit-box',
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {promptText}
+          </div>
+        </div>
+        <div style={{ height: 8 }} />
+        <div style={{ margin: '2px 15px', background: '#000000', borderRadius: 10, padding: '7px 0', textAlign: 'center' }}>
+          <span style={white(height * 0.02)}>{tr('Try')}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the Try dialog of an inspiration, dismissible by a tap outside it. */
+export function openInspirationTryDialog(inspiration: Inspiration, fromInspirationsPage: boolean): void {
+  const createController = find(ArtCreateController);
+  void nav.dialog(
+    () => (
+      <InspirationTryDialog
+        pictureUrl={inspiration.image}
+        promptText={inspiration.prompt}
+        fromInspirationsPage={fromInspirationsPage}
+        createController={createController}
+      />
+    ),
+    { barrierDismissible: true, name: 'InspirationTryDialog' },
+  );
+}

@@ -1,0 +1,78 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { observer } from 'mobx-react-lite';
+import { nav } from '../app/navigation';
+import { useScreen } from '../app/screen';
+import { isRtl, tr } from '../app/translation';
+import { AppColors, cssColor } from '../foundation/common/appColors';
+import { AppBarActions } from '../foundation/shell/AppBarActions';
+import { imageGenerationPromptsCollection, inspirationFromDocument } from './artDocuments';
+import { GridState, noScrollBar, white } from './artWidgets';
+import { openInspirationTryDialog } from './InspirationTryDialog';
+import { NetworkPicture } from './NetworkPicture';
+import { useOrderedCollection } from './useLiveQuery';
+
+/** Every inspiration in a two-column grid. */
+export const InspirationsScreen = observer(function InspirationsScreen() {
+  const { height } = useScreen();
+  const { waiting, items } = useOrderedCollection(imageGenerationPromptsCollection, inspirationFromDocument);
+  return (
+    <div
+      data-testid="inspirations-screen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: cssColor(AppColors.background),
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', padding: 10 }}>
+        <button
+          type="button"
+          aria-label="Back"
+          onClick={() => nav.back()}
+          style={{ background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
+        >
+          <ArrowBack sx={{ color: '#FFFFFF', fontSize: height * 0.035, transform: isRtl() ? 'scaleX(-1)' : undefined }} />
+        </button>
+        <div style={{ width: 10 }} />
+        <span style={white(height * 0.025)}>{tr('Inspirations')}</span>
+        <div style={{ flex: 1 }} />
+        <AppBarActions />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...noScrollBar }}>
+        <GridState waiting={waiting} empty={items.length === 0}>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 10 }}>
+            {items.map((item, index) => (
+              <button
+                key={index}
+                type="button"
+                data-testid="inspiration-cell"
+                onClick={() => openInspirationTryDialog(item, true)}
+                style={{
+                  aspectRatio: '1',
+                  background: 'none',
+                  border: 'none',
+                  padding: 0,
+                  cursor: 'pointer',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  overflow: 'hidden',
+                }}
+              >
+                <NetworkPicture src={item.image} width={130} height={130} ringColor={AppColors.accentAlt} />
+              </button>
+            ))}
+          </div>
+        </GridState>
+      </div>
+    </div>
+  );
+});
+
+export function openInspirationsScreen(): void {
+  void nav.push(() => <InspirationsScreen />, { name: 'InspirationsScreen' });
+}

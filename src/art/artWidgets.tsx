@@ -1,0 +1,76 @@
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import CircularProgress from '@mui/material/CircularProgress';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { isRtl } from '../app/translation';
+import { AppColors, cssColor } from '../foundation/common/appColors';
+import { textStyle } from '../foundation/common/appTextStyle';
+
+export const promptBorder = '#4AA081';
+/** 0xFF4AA081 at 30 % opacity. */
+export const roundButtonFill = 'rgba(74, 160, 129, 0.3)';
+export const grey = '#9E9E9E';
+
+/** A picture in a round light-green button (the microphone, the dice). */
+export function RoundPictureButton({ picture, label, onClick, ...events }: {
+  picture: string;
+  label: string;
+  onClick?: () => void;
+} & React.HTMLAttributes<HTMLButtonElement>) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onClick}
+      {...events}
+      style={{
+        background: roundButtonFill,
+        border: 'none',
+        borderRadius: '50%',
+        padding: 7,
+        display: 'flex',
+        cursor: 'pointer',
+        touchAction: 'none',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
+    >
+      <img src={picture} alt="" width={22} height={22} draggable={false} style={{ display: 'block', pointerEvents: 'none' }} />
+    </button>
+  );
+}
+
+/** The forward arrow of a row; it points the other way in right-to-left text. */
+export const ForwardArrow = observer(function ForwardArrow({ color = '#FFFFFF', size = 16 }: { color?: string; size?: number }) {
+  return <ArrowForwardIos sx={{ color, fontSize: size, transform: isRtl() ? 'scaleX(-1)' : undefined }} />;
+});
+
+/** The centred state of a live grid: a ring while waiting, the fixed text when the collection is empty. */
+export function GridState({ waiting, empty, children }: { waiting: boolean; empty: boolean; children: ReactNode }) {
+  if (waiting)
+    return (
+      <div style={centred}>
+        <CircularProgress sx={{ color: cssColor(AppColors.accent) }} />
+      </div>
+    );
+  if (empty)
+    return (
+      <div style={centred}>
+        {/* Shown in English whatever the interface language. */}
+        <span style={{ color: '#FFFFFF', fontFamily: 'Lato, sans-serif', fontSize: 14 }}>No Experts Available</span>
+      </div>
+    );
+  return <>{children}</>;
+}
+
+const centred: React.CSSProperties = { width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/** The handle at the top of the art sheets: a white bar with 43 % of the screen width free on each side. */
+export function SheetHandle({ screenWidth }: { screenWidth: number }) {
+  return <div style={{ height: 5, background: '#FFFFFF', marginInline: screenWidth * 0.43, flexShrink: 0 }} />;
+}
+
+export const white = (fontSize: number, fontWeight: 400 | 700 = 700) => textStyle({ fontSize, fontWeight, color: 0xffffffff });
+
+/** A scroll area without a scroll bar. */
+export const noScrollBar: React.CSSProperties = { scrollbarWidth: 'none', msOverflowStyle: 'none' };
