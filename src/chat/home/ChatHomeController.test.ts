@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { debugLog } from '../../app/log';
+import { registry } from '../../app/registry';
+import { appSettings, resetAppSettings } from '../../foundation/common/appSettings';
+import { NetworkController } from '../../foundation/common/networkController';
+import { config } from '../../config';
+import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import type { ChatHistoryRecord } from '../history/chatHistoryRecord';
+import { ChatHomeController } from './ChatHomeController';
+
+const record = (personality: string): ChatHistoryRecord => ({
+  time: '3:07 PM',
+  date: '05 March 2024',
+  chat: [`question of ${personality}`, 'answer'],
+  personality,
+  actAs: false,
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('chat home controller', () => {
+  let fakes: FakePlatform;
+
+  const start = (): ChatHomeController =>
+    registry.put(ChatHomeController, () => new ChatHomeController(fakes.cloud));
+
+  beforeEach(() => {
+    registry.reset();
+    resetAppSettings();
+    debugLog.clear();
+    fakes = installFakePlatform();
+    registry.put(NetworkController, () => new NetworkController(), { permanent: true });
+  });
+  afterEach(() => registry.reset());
+
+  it.each([
+    ['zh', 'zh-CN'],
+    ['tl', 'fil'],
+    ['zh-TW', 'zh-TW'],
+    ['zh-CN', 'zh-CN'],
+    ['ar', 'ar'],
+    ['en', 'en'],
+    ['fil', 'fil'],
+  ])('takes app language %s as content language %s', (appLanguage, expected) => {
+    appSettings.appLanguage = appLanguage;
+    const controller = start();
+    expect(controller.languageCode).toBe(expected);
+    expect(debugLog.lines()).toContain(`Selected Language: ${expected}`);
+  });
+
+  it('follows a later language change only when asked to', () => {
+    const controller = start();
+    appSettings.appLanguage = 'zh';
+    expect(controller.languageCode).toBe('en');
+    registry.find(ChatHomeController).updateLanguageCode();
+    expect(controller.languageCode).toBe('zh-CN');
+  });
+
+  it('starts on Explore and follows its tab controller', () => {
+    const controller = start();
+    expect(controller.tabIndex).toBe(1);
+    expect(controller.tabController?.index).toBe(1);
+    controller.tabController?.animateTo(0);
+    expect(controller.tabIndex).toBe(0);
+    controller.tabController?.animateTo(7);
+    expect(controller.tabIndex).toBe(0);
+  });
+
+  it('is one controller for every build, closed with its tab listener', () => {
+    const first = start();
+    expect(start()).toBe(first);
+    const tabs = first.tabController;
+    registry.delete(ChatHomeController);
+    tabs?.animateTo(3);
+    expect(first.tabIndex).toBe(1);
+  });
+
+  describe('history', () => {
+    it('shows the records newest first', async () => {
+      fakes.boxes.box('chatBox').entries.set('chatKey', [record('A'), record('B'), record('C')]);
+      const controller = start();
+      expect(controller.isHistoryLoading).toBe(true);
+      await settle();
+      expect(controller.chatHistory.map((r) => r.personality)).toEqual(['C', 'B', 'A']);
+      expect(controller.isHistoryLoading).toBe(false);
+    });
+
+    it('reads a box without the key as an empty history', async () => {
+      const controller = start();
+      await settle();
+      expect(controller.chatHistory).toEqual([]);
+      expect(controller.isHistoryLoading).toBe(false);
+    });
+
+    it.each([
+      ['a text', 'not a list'],
+      ['a map', { chat: ['q'] }],
+      ['a list holding a foreign entry', [record('A'), 42]],
+      ['a record without its chat', [{ ...record('A'), chat: undefined }]],
+      ['a record whose chat holds a number', [{ ...record('A'), chat: ['q', 3] }]],
+    ])('reads %s as an empty history and leaves it stored as it was', async (_what, stored) => {
+      const entries = fakes.boxes.box('chatBox').entries;
+      entries.set('chatKey', stored);
+      const before = structuredClone(stored);
+      const controller = start();
+      await settle();
+      expect(controller.chatHistory).toEqual([]);
+      expect(controller.isHistoryLoading).toBe(false);
+      expect(entries.get('chatKey')).toEqual(before);
+    });
+
+    it('reloads after a save and stops the ring when the box cannot be read', async () => {
+      const controller = start();
+      await settle();
+      fakes.boxes.box('chatBox').entries.set('chatKey', [record('A')]);
+      await controller.loadChatHistory();
+      expect(controller.chatHistory.map((r) => r.personality)).toEqual(['A']);
+
+      fakes.boxes.openBox = () => Promise.reject(new Error('disk full'));
+      await expect(controller.loadChatHistory()).rejects.toThrow('disk full');
+      expect(controller.isHistoryLoading).toBe(false);
+      expect(controller.chatHistory.map((r) => r.personality)).toEqual(['A']);
+    });
+  });
+
+  describe('count', () => {
+    it('raises the count of a tapped document by one per tap, from nothing to 1', async () => {
+      fakes.cloud.store.put('Topics', 'health', { index: 1 });
+      const controller = start();
+      controller.incrementCount({ id: 'health' }, 'Topics');
+      await settle();
+      expect(fakes.cloud.store.peek('Topics', 'health')).toEqual({ index: 1, count: 1 });
+      controller.incrementCount({ id: 'health' }, 'Topics');
+      controller.incrementCount({ id: 'health' }, 'Topics');
+      await settle();
+      expect(fakes.cloud.store.peek('Topics', 'health')?.['count']).toBe(3);
+    });
+
+    it('ignores a failed write', async () => {
+      fakes.cloud.fail('increment');
+      const controller = start();
+      expect(() => controller.incrementCount({ id: 'x' }, 'Explore')).not.toThrow();
+      await settle();
+      expect(fakes.cloud.writes).toEqual([{ op: 'increment', collection: 'Explore', id: 'x', field: 'count', by: 1 }]);
+    });
+  });
+
+  describe('community link', () => {
+    it('takes the link from Urls/urls', async () => {
+      fakes.cloud.store.put('Urls', 'urls', { discordLink: 'https://discord.gg/abc' });
+      start();
+      await settle();
+      expect(appSettings.communityLink).toBe('https://discord.gg/abc');
+      expect(debugLog.lines()).toContain('Discord Link has been fetched');
+    });
+
+    it.each([
+      ['no document', () => undefined],
+      ['a link that is no text', (f: FakePlatform) => f.cloud.store.put('Urls', 'urls', { discordLink: 7 })],
+      ['a failed read', (f: FakePlatform) => f.cloud.fail('getDoc')],
+    ])('keeps the configured link on %s', async (_what, arrange) => {
+      arrange(fakes);
+      start();
+      await settle();
+      expect(appSettings.communityLink).toBe(config().defaultCommunityLink);
+      expect(debugLog.lines()).not.toContain('Discord Link has been fetched');
+    });
+  });
+});
