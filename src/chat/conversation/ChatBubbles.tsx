@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, useRef, type CSSProperties } from 'react';
 import { useScreen } from '../../app/screen';
 import { AppColors, cssColor } from '../../foundation/common/appColors';
 import type { ChatController } from './ChatController';
@@ -142,18 +142,64 @@ export const AnswerBubble = observer(function AnswerBubble({
   );
 });
 
+function EntryBubble({
+  controller,
+  conversation,
+  index,
+  lastIndex,
+}: {
+  controller: ChatController;
+  conversation: readonly string[];
+  index: number;
+  lastIndex: number;
+}) {
+  const entry = conversation[index] ?? '';
+  if (index % 2 === 0) {
+    return (
+      <RenderProbe id={`question-${index}`}>
+        <QuestionBubble controller={controller} question={entry} />
+      </RenderProbe>
+    );
+  }
+  return (
+    <RenderProbe id={`answer-${index}`}>
+      <AnswerBubble
+        controller={controller}
+        question={conversation[index - 1] ?? ''}
+        answer={entry}
+        isLast={index === lastIndex}
+      />
+    </RenderProbe>
+  );
+}
+
+const sameEntries = (a: readonly string[], b: readonly string[]): boolean =>
+  a.length === b.length && a.every((entry, i) => entry === b[i]);
+
+/** The entries before the last question and answer; they render again only when one of them changes. */
+const EarlierEntries = memo(
+  function EarlierEntries({ controller, entries }: { controller: ChatController; entries: readonly string[] }) {
+    return entries.map((_entry, i) => (
+      <EntryBubble key={i} controller={controller} conversation={entries} index={i} lastIndex={-1} />
+    ));
+  },
+  (before, after) => before.controller === after.controller && sameEntries(before.entries, after.entries),
+);
+
 /**
  * The conversation in one scroll view: questions at even positions, answers at odd ones. Each bubble gets
- * its text as a property, so a received piece of the answer renders the list and the last bubble only,
- * and a typewriter tick (which only the last answer's content reads) renders that content alone.
+ * its text as a property, so a received piece of the answer renders the list and the last bubble only.
+ * The last question and answer stand apart from the earlier entries, so that a typewriter tick (which
+ * only the last answer's content reads) costs the same in a long conversation as in a short one.
  */
 export const ConversationListView = observer(function ConversationListView({
   controller,
 }: {
   controller: ChatController;
 }) {
-  const conversation = controller.conversation;
+  const conversation = controller.conversation.slice();
   const lastIndex = conversation.length - 1;
+  const lastPairStart = lastIndex % 2 === 1 ? lastIndex - 1 : lastIndex;
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       if (!element) return;
@@ -162,6 +208,8 @@ export const ConversationListView = observer(function ConversationListView({
     },
     [controller],
   );
+  const lastPair: number[] = [];
+  for (let i = Math.max(0, lastPairStart); i <= lastIndex; i += 1) lastPair.push(i);
   return (
     <div
       data-testid="conversation"
@@ -169,22 +217,10 @@ export const ConversationListView = observer(function ConversationListView({
       tabIndex={-1}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', outline: 'none' }}
     >
-      {conversation.map((entry, i) =>
-        i % 2 === 0 ? (
-          <RenderProbe key={i} id={`question-${i}`}>
-            <QuestionBubble controller={controller} question={entry} />
-          </RenderProbe>
-        ) : (
-          <RenderProbe key={i} id={`answer-${i}`}>
-            <AnswerBubble
-              controller={controller}
-              question={conversation[i - 1] ?? ''}
-              answer={entry}
-              isLast={i === lastIndex}
-            />
-          </RenderProbe>
-        ),
-      )}
+      <EarlierEntries controller={controller} entries={conversation.slice(0, Math.max(0, lastPairStart))} />
+      {lastPair.map((i) => (
+        <EntryBubble key={i} controller={controller} conversation={conversation} index={i} lastIndex={lastIndex} />
+      ))}
     </div>
   );
 });

@@ -152,9 +152,7 @@ export function ChatPage({ controller }: { controller: ChatController }) {
         <ModelSwitch controller={controller} />
       </RenderProbe>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <RenderProbe id="message-area">
-          <MessageArea controller={controller} />
-        </RenderProbe>
+        <MessageArea controller={controller} />
         <RenderProbe id="input-area">
           <ChatInputArea controller={controller} />
         </RenderProbe>

@@ -1,0 +1,253 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { debugLog } from '../../app/log';
+import { messenger } from '../../app/messenger';
+import { registry } from '../../app/registry';
+import { appSettings } from '../../foundation/common/appSettings';
+import { chatBoxName, chatKey } from '../history/chatHistoryRecord';
+import { ChatHomeController } from '../home/ChatHomeController';
+import { ChatController, utcDayText } from './ChatController';
+import { newChatArgs, openChatController, reopenedChatArgs, settle, startApp } from './chatTestSupport';
+
+afterEach(() => {
+  registry.reset();
+  vi.useRealTimers();
+});
+
+describe('opening a chat', () => {
+  it('reads a new chat: the pre-filled question waits in the input, nothing else changes', async () => {
+    const { controller } = openChatController(newChatArgs({ topicName: 'Chef', tabName: 'explore', selectedQuestion: 'How to cook rice?' }));
+    await settle();
+    expect(controller).toMatchObject({
+      documentId: 'science',
+      collectionPath: 'Questions',
+      topicName: 'Chef',
+      tabName: 'explore',
+      selectedQuestion: 'How to cook rice?',
+      hasChatHistory: false,
+      argumentsLoaded: true,
+      inputEmpty: true,
+      inputLength: 0,
+      selectedSuggestionIndex: -1,
+      conversation: [],
+      messages: [],
+    });
+    expect(controller.inputController.text).toBe('How to cook rice?');
+  });
+
+  it.each([
+    [true, ['Answer as Chef, q1', 'a1', 'Answer as Chef, q2', 'a2']],
+    [false, ['q1', 'a1', 'q2', 'a2']],
+  ])('rebuilds the messages of a reopened chat (actAs %s)', async (actAs, contents) => {
+    const { controller } = openChatController(reopenedChatArgs(['q1', 'a1', 'q2', 'a2'], 2, 'Chef', actAs));
+    await settle();
+    expect(controller.messages).toEqual(
+      contents.map((content, i) => ({ role: i % 2 === 0 ? 'user' : 'assistant', content })),
+    );
+    expect(controller).toMatchObject({ chatHistoryIndex: 2, tabName: '', selectedQuestion: '', argumentsLoaded: true });
+    expect(controller.conversation).toEqual(['q1', 'a1', 'q2', 'a2']);
+  });
+
+  it.each([
+    ['zh', 'zh-CN'],
+    ['tl', 'fil'],
+    ['zh-TW', 'zh-TW'],
+    ['ar', 'ar'],
+  ])('takes the app language %s as the content language %s', (appLanguage, expected) => {
+    const fakes = startApp();
+    appSettings.appLanguage = appLanguage;
+    const { controller } = openChatController(newChatArgs(), fakes);
+    expect(controller.languageCode).toBe(expected);
+  });
+
+  it('shows the model that the next question uses', () => {
+    const fakes = startApp();
+    appSettings.useGpt4 = true;
+    const { controller } = openChatController(newChatArgs(), fakes);
+    expect(controller.gpt4Selected).toBe(true);
+    controller.selectModel(false);
+    expect(appSettings.useGpt4).toBe(false);
+    expect(controller.gpt4Selected).toBe(false);
+  });
+});
+
+describe('send checks', () => {
+  it('offline: only the snack bar, nothing is sent or changed', async () => {
+    const { controller, fakes } = openChatController(newChatArgs());
+    fakes.connectivity.report('none');
+    controller.onInputChanged('hello');
+    controller.onSendTap();
+    expect(messenger.current?.message).toBe('You are not Connected to Internet');
+    expect(messenger.current?.background).toBe('#F44336');
+    expect(controller.conversation).toEqual([]);
+    expect(controller.inputController.text).toBe('hello');
+    expect(debugLog.lines()).not.toContain('Question Submitted');
+  });
+
+  it('an empty input gives the toast and sends nothing', () => {
+    const { controller } = openChatController(newChatArgs());
+    controller.onSendTap();
+    expect(messenger.toast?.message).toBe('Please enter some message to send');
+    expect(messenger.toast?.background).toBe('#F44336');
+    expect(controller.conversation).toEqual([]);
+    expect(controller.isAnswering).toBe(false);
+  });
+});
+
+describe('event names and the daily counter', () => {
+  it.each([
+    ['explore', 'Deep Space 🌌', 'send_deepspace_question'],
+    ['ai_experts', 'Deep Space 🌌', 'send_deepspace🌌_question'],
+    ['explore', 'AB', 'send__question'],
+    ['', 'Chef Gordon', 'send_chefgordon_question'],
+  ])('in a %s chat on %s the send event is %s', async (tabName, topicName, expected) => {
+    const { controller } = openChatController(newChatArgs({ tabName, topicName }));
+    await settle();
+    expect(await controller.sendEventName()).toBe(expected);
+  });
+
+  it.each([
+    ['2024-03-05T10:00:00Z', 'Tue, 5 Mar 2024'],
+    ['2024-03-05T23:59:59Z', 'Tue, 5 Mar 2024'],
+    ['2024-12-31T00:00:00Z', 'Tue, 31 Dec 2024'],
+  ])('names the day of %s by its UTC date', (instant, expected) => {
+    expect(utcDayText(new Date(instant))).toBe(expected);
+  });
+
+  it('the first question of a UTC day creates its document with 1, the next raises it to 2', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-03-05T22:30:00Z'));
+    const { controller, fakes } = openChatController(newChatArgs());
+    await controller.incrementDailyCounter();
+    await controller.incrementDailyCounter();
+    expect(fakes.cloud.store.peek('NewAppCalls', 'Tue, 5 Mar 2024 GMT')).toEqual({ count: 2 });
+    expect(debugLog.lines()).toContain('Tue, 5 Mar 2024GMT');
+  });
+});
+
+describe('saving on leave', () => {
+  const record = (chat: string[], personality: string) => ({ time: '1:00 PM', date: '01 March 2024', chat, personality, actAs: false });
+
+  async function answeredChat(args = newChatArgs({ topicName: 'Science' })) {
+    const setUp = openChatController(args, setUpFakes);
+    await settle();
+    setUp.controller.conversation.push('What is a star?', 'A ball of gas.');
+    setUp.controller.answered = true;
+    return setUp;
+  }
+  let setUpFakes = startApp();
+  beforeEach(() => {
+    setUpFakes = startApp();
+  });
+
+  it('adds the chat to UserChats and to the end of the history, reloads the History list and leaves', async () => {
+    setUpFakes.boxes.box(chatBoxName).entries.set(chatKey, [record(['q0', 'a0'], 'Old')]);
+    const { controller, fakes, closed } = await answeredChat();
+    await controller.onLeaveTap();
+    const history = fakes.boxes.box(chatBoxName).entries.get(chatKey) as { chat: string[]; personality: string }[];
+    expect(history.map((r) => r.personality)).toEqual(['Old', 'Science']);
+    expect(history[1]).toMatchObject({ chat: ['What is a star?', 'A ball of gas.'], actAs: false });
+    expect(Object.keys(history[1]!)).toEqual(['time', 'date', 'chat', 'personality', 'actAs']);
+    const copies = fakes.cloud.store.documents('UserChats').map((d) => d.data);
+    expect(copies).toEqual([{ time: expect.stringMatching(/^\d{1,2}:\d\d [AP]M$/), date: expect.stringMatching(/^\d\d \w+ \d{4}$/), chat: ['What is a star?', 'A ball of gas.'] }]);
+    expect(registry.find(ChatHomeController).chatHistory[0]?.personality).toBe('Science');
+    expect(closed.count).toBe(1);
+  });
+
+  it.each([
+    ['fails', (fakes: typeof setUpFakes) => fakes.cloud.fail('add')],
+    ['never answers (offline)', (fakes: typeof setUpFakes) => (fakes.cloud.add = () => new Promise<string>(() => {}))],
+  ])('keeps the local record and leaves when the upload %s', async (_case, breakUpload) => {
+    breakUpload(setUpFakes);
+    const { controller, fakes, closed } = await answeredChat();
+    await controller.onLeaveTap();
+    await settle();
+    expect((fakes.boxes.box(chatBoxName).entries.get(chatKey) as unknown[]).length).toBe(1);
+    expect(closed.count).toBe(1);
+    expect(debugLog.lines()).not.toContain('Chat saved to firebase');
+  });
+
+  it('leaves even when the local history cannot be written', async () => {
+    setUpFakes.boxes.openBox = () => Promise.reject(new Error('disk full'));
+    const { controller, closed } = await answeredChat();
+    await controller.onLeaveTap();
+    expect(closed.count).toBe(1);
+    expect(debugLog.lines()).toContain('Chat not saved: disk full');
+  });
+
+  it('a reopened chat replaces its own record (the oldest of three) with the whole conversation', async () => {
+    setUpFakes.boxes.box(chatBoxName).entries.set(chatKey, [record(['q1', 'a1'], 'First'), record(['x', 'y'], 'Second'), record(['z', 'w'], 'Third')]);
+    const setUp = openChatController(reopenedChatArgs(['q1', 'a1'], 2, 'First'), setUpFakes);
+    await settle();
+    setUp.controller.conversation.push('q2', 'a2');
+    setUp.controller.answered = true;
+    await setUp.controller.onLeaveTap();
+    const history = setUpFakes.boxes.box(chatBoxName).entries.get(chatKey) as { chat: string[]; personality: string }[];
+    expect(history.map((r) => r.personality)).toEqual(['Second', 'Third', 'First']);
+    expect(history[2]!.chat).toEqual(['q1', 'a1', 'q2', 'a2']);
+    expect(debugLog.lines()).toContain('Chat Deleted at index: 2');
+  });
+
+  it('a page without an answer is left without saving', async () => {
+    const { controller, fakes, closed } = openChatController(reopenedChatArgs(['q1', 'a1'], 0), setUpFakes);
+    await settle();
+    await controller.onLeaveTap();
+    expect(fakes.boxes.box(chatBoxName).entries.has(chatKey)).toBe(false);
+    expect(fakes.cloud.writes).toEqual([]);
+    expect(closed.count).toBe(1);
+  });
+});
+
+describe('reading aloud', () => {
+  it('sets the engine up and reports its states', async () => {
+    const fakes = startApp();
+    fakes.tts.voices = [{ name: 'b-voice', locale: 'en-GB' }, { name: 'a-voice-2', locale: 'en-US' }, { name: 'a-voice', locale: 'en-US' }];
+    const { controller } = openChatController(newChatArgs(), fakes);
+    await settle();
+    const engine = fakes.tts.latest;
+    expect(engine.calls[0]).toEqual({ op: 'awaitSpeakCompletion', value: true });
+    expect(controller.voices.map((v) => v.name)).toEqual(['a-voice', 'a-voice-2', 'b-voice']);
+    engine.handlers.onPause?.();
+    expect(controller.ttsState).toBe('paused');
+    engine.handlers.onError?.('engine broke');
+    expect(controller.ttsState).toBe('stopped');
+    expect(debugLog.lines()).toContain('error: engine broke');
+  });
+
+  it('speaks with volume 0.6, rate 0.5, pitch 1.1 and the voice chosen now; an empty text is not spoken', async () => {
+    const { controller, fakes } = openChatController(newChatArgs());
+    await settle();
+    const engine = fakes.tts.latest;
+    engine.calls.length = 0;
+    appSettings.selectedVoiceName = 'de-DE-language';
+    appSettings.selectedVoiceLocale = 'de-DE';
+    await controller.speak('Hallo');
+    await controller.speak('');
+    const settings = [
+      { op: 'setVolume', value: 0.6 },
+      { op: 'setSpeechRate', value: 0.5 },
+      { op: 'setPitch', value: 1.1 },
+      { op: 'setVoice', value: { name: 'de-DE-language', locale: 'de-DE' } },
+    ];
+    expect(engine.calls).toEqual([...settings, { op: 'speak', value: 'Hallo' }, ...settings]);
+  });
+
+  it('the auto-play toggle flips, logs its event and stops any reading', async () => {
+    const { controller, fakes } = openChatController(newChatArgs());
+    await settle();
+    controller.toggleAutoPlay();
+    controller.toggleAutoPlay();
+    await settle();
+    expect(fakes.analytics.events).toEqual(['auto_play_true', 'auto_play_false']);
+    expect(fakes.tts.latest.ops().filter((op) => op === 'stop')).toHaveLength(2);
+  });
+
+  it('closing the page stops the engine and every timer', async () => {
+    vi.useFakeTimers();
+    const { controller, fakes } = openChatController(newChatArgs());
+    controller.startTypewriter();
+    registry.delete(ChatController);
+    expect(fakes.tts.latest.ops()).toContain('stop');
+    expect(vi.getTimerCount()).toBe(0);
+    expect(controller.isLoading).toBe(false);
+  });
+});
