@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLocale } from '../../app/translation';
 import { AppIcon, type IconCodePoint } from './icons';
@@ -24,9 +24,12 @@ const table: ReadonlyArray<readonly [IconCodePoint, string, boolean]> = [
 ];
 
 describe('app icons', () => {
-  afterEach(() => setLocale('en', 'US'));
+  afterEach(() => {
+    cleanup();
+    setLocale('en', 'US');
+  });
 
-  it.each(table)('0x%s draws %s, flipped only where marked, in right-to-left text', (codePoint, glyph, mirrored) => {
+  it.each(table)('%i draws %s, flipped only where marked, in right-to-left text', (codePoint, glyph, mirrored) => {
     const { container } = render(<AppIcon codePoint={codePoint} />);
     const svg = () => container.querySelector('svg');
     expect(svg()).toHaveAttribute('data-testid', glyph);

@@ -79,7 +79,7 @@ export function HomeBottomBar({ currentIndex, onTap }: HomeBottomBarProps) {
             value={index}
             showLabel={false}
             aria-label={label}
-            aria-selected={index === currentIndex}
+            aria-current={index === currentIndex ? 'page' : undefined}
             sx={{ minWidth: 0, padding: 0 }}
             icon={
               <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>

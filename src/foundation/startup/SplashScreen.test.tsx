@@ -1,0 +1,184 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { debugLog } from '../../app/log';
+import { nav } from '../../app/navigation';
+import { NavigatorView } from '../../app/NavigatorView';
+import { registry } from '../../app/registry';
+import { appLocale, setLocale } from '../../app/translation';
+import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { appSettings, resetAppSettings } from '../common/appSettings';
+import { NetworkController } from '../common/networkController';
+import { HomeTabController } from '../shell/HomeTabController';
+import { SplashScreen, SplashScreenState } from './SplashScreen';
+
+vi.mock('../onboarding/IntroScreen', () => ({ IntroScreen: () => null }));
+vi.mock('../../chat/home/ChatHomeController', () => ({ ChatHomeController: class {} }));
+
+const routeNames = () => nav.stack.map((route) => route.name);
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+function clearStack(): void {
+  while (nav.stack.length) nav.removeRoute(nav.stack[0]!.id);
+}
+
+describe('splash', () => {
+  let fakes: FakePlatform;
+
+  /** Starts the connectivity watch before any page exists, as the start-up sequence does. */
+  function startWatch(online: boolean): NetworkController {
+    fakes.connectivity.current = online ? 'wifi' : 'none';
+    clearStack();
+    return registry.put(NetworkController, () => new NetworkController(), { permanent: true });
+  }
+
+  function startSplash(): SplashScreenState {
+    void nav.replaceAll(() => null, { name: 'SplashScreen' });
+    const state = new SplashScreenState();
+    state.init();
+    return state;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    registry.reset();
+    resetAppSettings();
+    debugLog.clear();
+    setLocale('en', 'US');
+    fakes = installFakePlatform();
+  });
+  afterEach(() => {
+    cleanup();
+    registry.reset();
+    clearStack();
+    vi.useRealTimers();
+  });
+
+  it('takes a new user to the language screen three seconds after reading the user type', async () => {
+    startWatch(true);
+    startSplash();
+    await advance(2999);
+    expect(routeNames()).toEqual(['SplashScreen']);
+    await advance(1);
+    expect(routeNames()).toEqual(['LanguageScreen']);
+    expect(appSettings).toMatchObject({
+      isNewUser: true,
+      onSplash: false,
+      appLanguage: 'en',
+      selectedVoiceName: 'en-AU-language',
+      selectedVoiceLocale: 'en-AU',
+    });
+    expect(appSettings.currentLanguageVoices).toEqual([]);
+    expect(debugLog.lines()).toEqual([
+      'Check Weather User has Internet true',
+      'Checking if user is new true',
+      'Open Language Screen: true',
+      'Going to Language View',
+    ]);
+  });
+
+  // saved language and country, the locale it gives, the first voice of its list
+  it.each([
+    ['zh-TW', 'TW', { languageCode: 'zh', countryCode: 'TW' }, 'cmn-tw-x-ctc-local'],
+    ['zh-CN', 'CN', { languageCode: 'zh', countryCode: 'CN' }, 'cmn-cn-x-ccc-local'],
+    ['ar', '', { languageCode: 'ar', countryCode: undefined }, 'ar-language'],
+    ['tl', '', { languageCode: 'tl', countryCode: undefined }, 'fil-PH-language'],
+    ['fr', 'FR', { languageCode: 'fr', countryCode: 'FR' }, 'fr-CA-language'],
+  ])('restores a returning user saved as %s / "%s" and opens the home screen', async (code, country, locale, firstVoice) => {
+    fakes.boxes.box('userTypeBox').entries.set('userType', false);
+    fakes.boxes.box('LocaleBox').entries.set('languageCode', code);
+    fakes.boxes.box('LocaleBox').entries.set('countryCode', country);
+    fakes.boxes.box('voiceBox').entries.set('voiceName', 'saved-voice');
+    fakes.boxes.box('voiceBox').entries.set('voiceLocale', 'sv-SV');
+    startWatch(true);
+    startSplash();
+    await advance(0);
+    expect(appLocale).toEqual(locale);
+    expect(appSettings.appLanguage).toBe(code);
+    expect(appSettings.currentLanguageVoices[0]?.name).toBe(firstVoice);
+    expect([appSettings.selectedVoiceName, appSettings.selectedVoiceLocale]).toEqual(['saved-voice', 'sv-SV']);
+    expect(debugLog.lines()).toContain(`Saved Locale are: ${code}_${country}`);
+    expect(debugLog.lines()).toContain(`app language: ${code}`);
+    await advance(3000);
+    expect(routeNames()).toEqual(['HomeScreen']);
+    expect(registry.isRegistered(HomeTabController)).toBe(true);
+    expect(debugLog.lines()).toContain('Going to Home View');
+  });
+
+  it('keeps en_US for a returning user with no saved language but still restores the voice', async () => {
+    fakes.boxes.box('userTypeBox').entries.set('userType', false);
+    startWatch(true);
+    startSplash();
+    await advance(3000);
+    expect(appLocale).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(appSettings.appLanguage).toBe('en');
+    expect(appSettings.currentLanguageVoices).toHaveLength(51);
+    expect(debugLog.lines()).toContain('Voices Info Saved with name: en-AU-language and locale: en-AU');
+    expect(debugLog.lines().some((line) => line.startsWith('Saved Locale are: '))).toBe(false);
+    expect(routeNames()).toEqual(['HomeScreen']);
+  });
+
+  it('offline, checks at two seconds, opens the dialog a second later and does not leave', async () => {
+    startWatch(false);
+    startSplash();
+    await advance(1999);
+    expect(debugLog.lines()).not.toContain('Internet Value: false');
+    await advance(1);
+    expect(debugLog.lines()).toContain('Internet Value: false');
+    await advance(999);
+    expect(routeNames()).toEqual(['SplashScreen']);
+    await advance(1);
+    expect(routeNames()).toEqual(['SplashScreen', 'NoInternetDialog']);
+    await advance(10_000);
+    expect(routeNames()).toEqual(['SplashScreen', 'NoInternetDialog']);
+    expect(appSettings.onSplash).toBe(true);
+  });
+
+  it('a failed box read stops the splash where it is', async () => {
+    fakes.boxes.openBox = () => Promise.reject(new Error('no storage'));
+    startWatch(true);
+    startSplash();
+    await advance(10_000);
+    expect(routeNames()).toEqual(['SplashScreen']);
+    expect(debugLog.lines()).toContain('Unhandled error: no storage');
+  });
+
+  it('is restarted by a regained connection, and only the new splash leaves', async () => {
+    startWatch(false);
+    render(<NavigatorView />);
+    await act(async () => {
+      void nav.replaceAll(() => <SplashScreen />, { name: 'SplashScreen' });
+    });
+    const first = nav.stack[0];
+    await advance(1000);
+    act(() => fakes.connectivity.report('wifi'));
+    expect(routeNames()).toEqual(['SplashScreen']);
+    expect(nav.stack[0]).not.toBe(first);
+    // the first splash would have left at three seconds had it not been stopped
+    await advance(2999);
+    expect(routeNames()).toEqual(['SplashScreen']);
+    await advance(1);
+    expect(routeNames()).toEqual(['LanguageScreen']);
+    expect(debugLog.lines().filter((line) => line === 'Going to Language View')).toHaveLength(1);
+    vi.useRealTimers();
+    expect(await screen.findByText('Select Your Language')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('after a whole offline run, the regained connection closes the dialog and the new splash leaves', async () => {
+    startWatch(false);
+    render(<NavigatorView />);
+    await act(async () => {
+      void nav.replaceAll(() => <SplashScreen />, { name: 'SplashScreen' });
+    });
+    await advance(5000);
+    expect(routeNames()).toEqual(['SplashScreen', 'NoInternetDialog']);
+    expect(screen.getByText('Oops! Network Error')).toBeInTheDocument();
+    act(() => fakes.connectivity.report('wifi'));
+    expect(routeNames()).toEqual(['SplashScreen']);
+    await advance(3000);
+    expect(routeNames()).toEqual(['LanguageScreen']);
+    expect(appSettings.onSplash).toBe(false);
+    act(() => fakes.connectivity.report('wifi'));
+    expect(routeNames()).toEqual(['LanguageScreen']);
+  });
+});
