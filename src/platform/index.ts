@@ -35,6 +35,21 @@ import { WebGallerySaver } from './gallery/web';
 import { CapacitorUrlLauncher } from './urlLauncher/capacitor';
 import type { UrlLauncherPort } from './urlLauncher/port';
 import { WebUrlLauncher } from './urlLauncher/web';
+import { CapacitorClipboard } from './clipboard/capacitor';
+import type { ClipboardPort } from './clipboard/port';
+import { WebClipboard } from './clipboard/web';
+import { CapacitorShare } from './share/capacitor';
+import type { SharePort } from './share/port';
+import { WebShare } from './share/web';
+import { CapacitorPreferences } from './preferences/capacitor';
+import type { PreferencesPort } from './preferences/port';
+import { WebPreferences } from './preferences/web';
+import { CapacitorImagePicker } from './imagePicker/capacitor';
+import type { ImagePickerPort } from './imagePicker/port';
+import { WebImagePicker } from './imagePicker/web';
+import { CapacitorTextRecognition } from './textRecognition/capacitor';
+import type { TextRecognitionPort } from './textRecognition/port';
+import { WebTextRecognition } from './textRecognition/web';
 
 /** What the app needs from the device and the outside services, one port each. */
 export interface Platform {
@@ -52,6 +67,11 @@ export interface Platform {
   tts: TextToSpeechPort;
   cloud: CloudPort;
   urlLauncher: UrlLauncherPort;
+  clipboard: ClipboardPort;
+  share: SharePort;
+  preferences: PreferencesPort;
+  imagePicker: ImagePickerPort;
+  textRecognition: TextRecognitionPort;
 }
 
 let installed: Platform | null = null;
@@ -61,6 +81,7 @@ export function createPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
   const settings = config();
   const firebase = new WebFirebase(settings.firebase);
+  const clipboard = native ? new CapacitorClipboard() : new WebClipboard();
   return {
     connectivity: native ? new CapacitorConnectivity() : new WebConnectivity(),
     boxes: new IndexedDbBoxStore(),
@@ -76,6 +97,11 @@ export function createPlatform(): Platform {
     tts: native ? new CapacitorTextToSpeech() : new WebTextToSpeech(),
     cloud: settings.firebase ? new FirestoreCloud(firebase) : createSeededCloudStore(settings.backendBaseUrl),
     urlLauncher: native ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
+    clipboard,
+    share: native ? new CapacitorShare() : new WebShare(clipboard),
+    preferences: native ? new CapacitorPreferences() : new WebPreferences(),
+    imagePicker: native ? new CapacitorImagePicker() : new WebImagePicker(),
+    textRecognition: native ? new CapacitorTextRecognition() : new WebTextRecognition(),
   };
 }
 

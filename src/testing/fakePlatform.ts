@@ -8,6 +8,11 @@ import { FakeSpeechRecognition } from '../platform/speechRecognition/fake';
 import { FakeGallerySaver } from '../platform/gallery/fake';
 import { FakeTextToSpeech } from '../platform/tts/fake';
 import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
+import { FakeClipboard } from '../platform/clipboard/fake';
+import { FakeShare } from '../platform/share/fake';
+import { FakePreferences } from '../platform/preferences/fake';
+import { FakeImagePicker } from '../platform/imagePicker/fake';
+import { FakeTextRecognition } from '../platform/textRecognition/fake';
 import { FakeFirebase } from '../platform/firebase/fake';
 import { installPlatform, type Platform } from '../platform';
 import { FakeOrientation } from '../platform/orientation/fake';
@@ -28,6 +33,11 @@ export interface FakePlatform extends Platform {
   tts: FakeTextToSpeech;
   cloud: FakeCloud;
   urlLauncher: FakeUrlLauncher;
+  clipboard: FakeClipboard;
+  share: FakeShare;
+  preferences: FakePreferences;
+  imagePicker: FakeImagePicker;
+  textRecognition: FakeTextRecognition;
 }
 
 /** Installs a fake of every port and returns them, for tests to drive and inspect. */
@@ -47,6 +57,11 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     tts: new FakeTextToSpeech(),
     cloud: new FakeCloud(),
     urlLauncher: new FakeUrlLauncher(),
+    clipboard: new FakeClipboard(),
+    share: new FakeShare(),
+    preferences: new FakePreferences(),
+    imagePicker: new FakeImagePicker(),
+    textRecognition: new FakeTextRecognition(),
     ...overrides,
   };
   installPlatform(fakes);

@@ -1,0 +1,59 @@
+import { runInAction } from 'mobx';
+import { log } from '../../app/log';
+import type { CloudDocument, QuerySpec } from '../../platform/cloud/port';
+import type { ChatToolsHost } from './chatToolsHost';
+
+/** One suggested question as the list shows it. */
+export interface SuggestedQuestion {
+  id: string;
+  /** The question in the page's language ("" when the document has none for it). */
+  text: string;
+  /** The text form of the document's `index`. */
+  indexText: string;
+}
+
+/** The live query of a chat's questions: its `doc_id` (trimmed) in its collection, by `index`. */
+export function suggestionsQuery(collectionPath: string, documentId: string): QuerySpec {
+  return { collection: collectionPath, where: { field: 'doc_id', equals: documentId.trim() }, orderBy: 'index' };
+}
+
+export function suggestedQuestion(doc: CloudDocument, languageCode: string): SuggestedQuestion {
+  const translations = doc.data.translated_question;
+  const text =
+    translations !== null && typeof translations === 'object'
+      ? (translations as Record<string, unknown>)[languageCode]
+      : undefined;
+  return { id: doc.id, text: typeof text === 'string' ? text : '', indexText: String(doc.data.index) };
+}
+
+/** The analytics event of a tap: "question_" + the topic (explore topics lose their last two units) + "_" + index. */
+export function questionEventName(topicName: string, tabName: string, indexText: string): string {
+  const topic = tabName === 'explore' ? topicName.slice(0, Math.max(0, topicName.length - 2)) : topicName;
+  return `question_${topic.toLowerCase().replace(/ /g, '')}_${indexText}`;
+}
+
+/**
+ * A tap on the tile at list position `position`: the input takes the question (nothing is sent), the tap is
+ * counted in the cloud (not awaited, failures ignored), the event is logged and waited for, then the sheet
+ * (when the tile is in it) closes.
+ */
+export async function onSuggestionTap(
+  host: ChatToolsHost,
+  position: number,
+  question: SuggestedQuestion,
+  closeSheet?: () => void,
+): Promise<void> {
+  runInAction(() => {
+    host.selectedSuggestionIndex = position;
+  });
+  log(String(position));
+  host.firestore.increment(host.collectionPath, question.id, 'count', 1).catch(() => undefined);
+  runInAction(() => {
+    host.inputController.setText(question.text);
+    host.highlightedSuggestionIndex = position;
+    host.inputEmpty = false;
+    host.inputLength = question.text.length;
+  });
+  await host.logAnalyticsEvent(questionEventName(host.topicName, host.tabName, question.indexText));
+  closeSheet?.();
+}

@@ -1,0 +1,29 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import type { ImagePickerPort, ImageSource } from './port';
+
+const cancelled = (error: unknown): boolean =>
+  error instanceof Error && /cancel/i.test(error.message);
+
+/** @capacitor/camera: the system camera or the photo picker; the picture is read back as a file. */
+export class CapacitorImagePicker implements ImagePickerPort {
+  async pickImage(source: ImageSource): Promise<Blob | null> {
+    let webPath: string | undefined;
+    try {
+      const photo = await Camera.getPhoto({
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        resultType: CameraResultType.Uri,
+        // The plugin's own default (90) would re-encode the picture; 100 keeps it as taken.
+        quality: 100,
+        saveToGallery: false,
+      });
+      webPath = photo.webPath;
+    } catch (error) {
+      // The plugin reports a closed camera or picker as an error ("User cancelled photos app").
+      if (cancelled(error)) return null;
+      throw error;
+    }
+    if (!webPath) return null;
+    const response = await fetch(webPath);
+    return response.blob();
+  }
+}
