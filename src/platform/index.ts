@@ -35,6 +35,9 @@ import { WebGallerySaver } from './gallery/web';
 import { CapacitorUrlLauncher } from './urlLauncher/capacitor';
 import type { UrlLauncherPort } from './urlLauncher/port';
 import { WebUrlLauncher } from './urlLauncher/web';
+import { CapacitorWebView } from './webView/capacitor';
+import type { WebViewPort } from './webView/port';
+import { IframeWebView } from './webView/web';
 import { CapacitorClipboard } from './clipboard/capacitor';
 import type { ClipboardPort } from './clipboard/port';
 import { WebClipboard } from './clipboard/web';
@@ -67,6 +70,7 @@ export interface Platform {
   tts: TextToSpeechPort;
   cloud: CloudPort;
   urlLauncher: UrlLauncherPort;
+  webView: WebViewPort;
   clipboard: ClipboardPort;
   share: SharePort;
   preferences: PreferencesPort;
@@ -97,6 +101,7 @@ export function createPlatform(): Platform {
     tts: native ? new CapacitorTextToSpeech() : new WebTextToSpeech(),
     cloud: settings.firebase ? new FirestoreCloud(firebase) : createSeededCloudStore(settings.backendBaseUrl),
     urlLauncher: native ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
+    webView: native ? new CapacitorWebView() : new IframeWebView(),
     clipboard,
     share: native ? new CapacitorShare() : new WebShare(clipboard),
     preferences: native ? new CapacitorPreferences() : new WebPreferences(),

@@ -8,6 +8,7 @@ import { FakeSpeechRecognition } from '../platform/speechRecognition/fake';
 import { FakeGallerySaver } from '../platform/gallery/fake';
 import { FakeTextToSpeech } from '../platform/tts/fake';
 import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
+import { FakeWebView } from '../platform/webView/fake';
 import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeShare } from '../platform/share/fake';
 import { FakePreferences } from '../platform/preferences/fake';
@@ -33,6 +34,7 @@ export interface FakePlatform extends Platform {
   tts: FakeTextToSpeech;
   cloud: FakeCloud;
   urlLauncher: FakeUrlLauncher;
+  webView: FakeWebView;
   clipboard: FakeClipboard;
   share: FakeShare;
   preferences: FakePreferences;
@@ -57,6 +59,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     tts: new FakeTextToSpeech(),
     cloud: new FakeCloud(),
     urlLauncher: new FakeUrlLauncher(),
+    webView: new FakeWebView(),
     clipboard: new FakeClipboard(),
     share: new FakeShare(),
     preferences: new FakePreferences(),

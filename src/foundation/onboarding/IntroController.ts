@@ -1,0 +1,32 @@
+import { makeAutoObservable } from 'mobx';
+import { createElement } from 'react';
+import { nav } from '../../app/navigation';
+import { PageController } from './pageController';
+import { WalkthroughScreen } from './WalkthroughScreen';
+
+export const introPageCount = 3;
+
+/** The introduction's page: the button, the dots and the page view follow `pageIndex`. */
+export class IntroController {
+  pageIndex = 0;
+  readonly pageController = new PageController(0);
+
+  constructor() {
+    makeAutoObservable(this, { pageController: false });
+  }
+
+  /** The page view reports the page that is mostly in view. */
+  onPageChanged(page: number): void {
+    this.pageIndex = page;
+  }
+
+  /** The button below the pages: on to the next page, and from the last to the walkthrough. */
+  onButtonTap(): void {
+    if (this.pageIndex < introPageCount - 1) {
+      this.pageIndex += 1;
+      this.pageController.animateToPage(this.pageIndex);
+      return;
+    }
+    void nav.replaceAll(() => createElement(WalkthroughScreen), { name: 'WalkthroughScreen' });
+  }
+}

@@ -1,0 +1,62 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { PageController } from './pageController';
+
+export interface PageViewProps {
+  controller: PageController;
+  pages: readonly ReactNode[];
+  /** Called when the page that is mostly in view changes, during a swipe or an animation. */
+  onPageChanged?: (page: number) => void;
+  testId?: string;
+}
+
+// Embla's animation length is set by its own duration scale, not in milliseconds; 30 takes about half a
+// second for one page at phone width.
+const slideDuration = 30;
+
+/** A horizontal page view over whole-width pages, driven by a PageController. */
+export function PageView({ controller, pages, onPageChanged, testId }: PageViewProps) {
+  const [viewportRef, view] = useEmblaCarousel({
+    startIndex: controller.initialPage,
+    duration: slideDuration,
+    containScroll: false,
+    skipSnaps: false,
+  });
+
+  const latestOnPageChanged = useRef(onPageChanged);
+  useEffect(() => {
+    latestOnPageChanged.current = onPageChanged;
+  });
+
+  useEffect(() => {
+    controller.attach(view);
+    if (!view) return;
+    const last = Math.max(pages.length - 1, 1);
+    let reported = view.selectedScrollSnap();
+    const onScroll = (): void => {
+      const progress = Math.min(Math.max(view.scrollProgress(), 0), 1);
+      const page = Math.round(progress * last);
+      if (page !== reported) {
+        reported = page;
+        latestOnPageChanged.current?.(page);
+      }
+    };
+    view.on('scroll', onScroll);
+    return () => {
+      view.off('scroll', onScroll);
+      controller.attach(undefined);
+    };
+  }, [view, controller, pages.length]);
+
+  return (
+    <div ref={viewportRef} data-testid={testId} style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y' }}>
+      <div style={{ display: 'flex', height: '100%' }}>
+        {pages.map((page, index) => (
+          <div key={index} data-page={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', position: 'relative' }}>
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

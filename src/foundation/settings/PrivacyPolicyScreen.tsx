@@ -1,0 +1,33 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useRef } from 'react';
+import { nav } from '../../app/navigation';
+import { useController } from '../../app/routeContext';
+import { AppColors, cssColor } from '../common/appColors';
+import { PrivacyPolicyController } from './PrivacyPolicyController';
+
+export { navigationFilter } from './PrivacyPolicyController';
+
+/** The maker's privacy page in a web view that keeps away from one video site. */
+export function PrivacyPolicyScreen() {
+  const controller = useController(PrivacyPolicyController, () => new PrivacyPolicyController());
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!host.current) return;
+    return controller.webController.attach(host.current);
+  }, [controller]);
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(AppColors.background) }}>
+      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 12px 0 4px' }}>
+        <IconButton aria-label="Back" onClick={() => nav.back()} sx={{ color: '#FFFFFF' }}>
+          <ArrowBack />
+        </IconButton>
+        {/* A fixed title: the same in every language. */}
+        <h1 style={{ margin: 0, fontFamily: 'Ubuntu, sans-serif', fontSize: 20, fontWeight: 500, color: '#FFFFFF' }}>
+          Privacy Policy
+        </h1>
+      </header>
+      <div ref={host} data-testid="privacyWebView" style={{ flex: 1, minHeight: 0, background: cssColor(AppColors.background) }} />
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+/** A navigation the web view is about to follow. */
+export interface NavigationRequest {
+  /** The full address, as a string. */
+  url: string;
+  /** True for the page itself, false for a frame inside it. */
+  isMainFrame: boolean;
+}
+
+export type NavigationDecision = 'navigate' | 'prevent';
+
+/** What the web view asks and reports while it loads; every handler is optional. */
+export interface NavigationDelegate {
+  onNavigationRequest?: (request: NavigationRequest) => NavigationDecision;
+  onProgress?: (percent: number) => void;
+  onPageStarted?: (url: string) => void;
+  onPageFinished?: (url: string) => void;
+  onWebResourceError?: (description: string) => void;
+}
+
+export type JavaScriptMode = 'unrestricted' | 'disabled';
+
+/** One web view: configured first, then shown inside an element of a screen. */
+export interface WebViewController {
+  setJavaScriptMode(mode: JavaScriptMode): Promise<void>;
+  /** ARGB colour behind the page (0x00000000 is fully transparent). */
+  setBackgroundColor(argb: number): Promise<void>;
+  setNavigationDelegate(delegate: NavigationDelegate): Promise<void>;
+  /** Loads the address by GET without extra headers, if the delegate lets it navigate. */
+  loadRequest(url: string): Promise<void>;
+  /** Shows the web view inside `host`; the returned function takes it out again. */
+  attach(host: HTMLElement): () => void;
+}
+
+export interface WebViewPort {
+  createController(): WebViewController;
+}
+
+/** A web view shows web pages only: http and https addresses. */
+export function isWebPageAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
