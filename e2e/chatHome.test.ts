@@ -1,0 +1,123 @@
+import { expect, test } from '@playwright/test';
+import { ChatHomePage, english, type HistoryRecord } from './pages/chatHomePage';
+import { expectLogLine, keepScreenshot, watchErrors } from './support';
+
+const chatRoute = '[data-route="ChatScreen"]';
+
+test.describe('the AI Chat tab', () => {
+  test('opens on Explore with the seed topics and their questions, and shows every tab', async ({ page }) => {
+    const errors = watchErrors(page);
+    const home = new ChatHomePage(page);
+    await home.open();
+    await home.expectPageShown('Explore');
+
+    const topics = await home.documents('Explore');
+    expect(topics.length).toBeGreaterThan(0);
+    await expect(home.rows('Explore')).toHaveCount(topics.length);
+    for (const [i, topic] of topics.entries()) {
+      await expect(home.rows('Explore').nth(i)).toContainText(english(topic, 'translated_name'));
+    }
+    const first = topics[0]!;
+    const questions = await home.documents('ExploreQuestion', { field: 'doc_id', equals: first.id });
+    await expect(home.questionCards(home.rows('Explore').first())).toHaveText(
+      questions.map((q) => english(q, 'translated_title')),
+    );
+    await expect(home.rows('Explore').first().getByTestId('network-image')).toHaveAttribute('data-state', 'loaded');
+    await keepScreenshot(page, 'chat-home-explore');
+
+    const experts = await home.documents('Topics');
+    await home.show('AI Experts');
+    await expect(home.rows('AI Experts')).toHaveCount(experts.length);
+    await expect(home.rows('AI Experts').first()).toContainText(english(experts[0]!, 'translated_name'));
+    await keepScreenshot(page, 'chat-home-experts');
+
+    const people = await home.documents('AICharacters');
+    await home.show('AI Celebrity');
+    await expect(home.rows('AI Celebrity')).toHaveCount(people.length);
+    await expect(home.rows('AI Celebrity').first()).toContainText('Born');
+    await keepScreenshot(page, 'chat-home-celebrities');
+
+    await home.show('History');
+    await expect(home.tabPage('History').getByText('No History Available')).toBeVisible();
+    await keepScreenshot(page, 'chat-home-history-empty');
+    expect(errors).toEqual([]);
+  });
+
+  test('a document added to a collection shows up without a reload', async ({ page }) => {
+    const home = new ChatHomePage(page);
+    await home.open();
+    await home.show('AI Experts');
+    const before = await home.rows('AI Experts').count();
+    await home.putDocument('Topics', 'e2e-new-expert', {
+      index: 10_000,
+      icon: 'https://127.0.0.1:9/missing.png',
+      translated_name: { en: 'Brand New Expert' },
+      translated_description: { en: 'Arrived while the page was open' },
+    });
+    await expect(home.rows('AI Experts')).toHaveCount(before + 1);
+    const added = home.rows('AI Experts').last();
+    await expect(added).toContainText('Brand New Expert');
+    await expect(added.getByTestId('image-error')).toBeVisible();
+  });
+
+  test('offline, a tap on an expert shows the snack bar and changes no count', async ({ page, context }) => {
+    const home = new ChatHomePage(page);
+    await home.open();
+    await home.show('AI Experts');
+    const expert = (await home.documents('Topics'))[0]!;
+    const countBefore = (await home.peek('Topics', expert.id))?.['count'];
+
+    await context.setOffline(true);
+    await expect(page.getByText('Oops! Network Error')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await home.rows('AI Experts').first().click();
+    await expect(page.getByTestId('snackbar')).toHaveText('You are not Conected to Internet');
+    await keepScreenshot(page, 'chat-home-offline-tap');
+    expect((await home.peek('Topics', expert.id))?.['count']).toBe(countBefore);
+    await expect(page.locator(chatRoute)).toHaveCount(0);
+    await context.setOffline(false);
+  });
+
+  test('a question card opens its chat with the question filled in', async ({ page }) => {
+    const home = new ChatHomePage(page);
+    await home.open();
+    const topic = (await home.documents('Explore'))[0]!;
+    const question = (await home.documents('ExploreQuestion', { field: 'doc_id', equals: topic.id }))[0]!;
+    const countBefore = (await home.peek('Explore', topic.id))?.['count'];
+    await home.questionCards(home.rows('Explore').first()).first().click();
+    await expect(page.locator(chatRoute)).toBeVisible();
+    const asked = english(question, 'translated_question');
+    await expectLogLine(page, `${asked}Applanguageen`);
+    await expect(page.locator(`${chatRoute} textarea`).first()).toHaveValue(asked);
+    expect((await home.peek('Explore', topic.id))?.['count']).toBe(countBefore);
+    await keepScreenshot(page, 'chat-home-question-opened');
+  });
+
+  test('history rows show the newest chat first', async ({ page }) => {
+    const saved = (personality: string, question: string): HistoryRecord => ({
+      time: '3:07 PM',
+      date: '05 March 2024',
+      chat: [question, `An answer about ${personality}`],
+      personality,
+      actAs: false,
+    });
+    const home = new ChatHomePage(page);
+    await home.open({
+      history: [
+        saved('Oldest Topic', 'The first thing I asked'),
+        saved('Middle Topic', 'Something in between'),
+        saved('Newest Topic', 'The latest question'),
+      ],
+    });
+    await home.show('History');
+    await expect(home.rows('History')).toHaveText([
+      /^Newest TopicThe latest question/,
+      /^Middle TopicSomething in between/,
+      /^Oldest TopicThe first thing I asked/,
+    ]);
+    await keepScreenshot(page, 'chat-home-history');
+    await home.rows('History').first().click();
+    await expect(page.locator(chatRoute)).toBeVisible();
+    await expectLogLine(page, 'Analytics Event history_opened uploaded');
+  });
+});
