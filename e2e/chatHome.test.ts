@@ -22,7 +22,10 @@ test.describe('the AI Chat tab', () => {
     await expect(home.questionCards(home.rows('Explore').first())).toHaveText(
       questions.map((q) => english(q, 'translated_title')),
     );
-    await expect(home.rows('Explore').first().getByTestId('network-image')).toHaveAttribute('data-state', 'loaded');
+    await expect(home.rows('Explore').first().getByTestId('network-image')).toHaveAttribute(
+      'data-state',
+      'loaded',
+    );
     await keepScreenshot(page, 'chat-home-explore');
 
     const experts = await home.documents('Topics');
@@ -119,5 +122,21 @@ test.describe('the AI Chat tab', () => {
     await home.rows('History').first().click();
     await expect(page.locator(chatRoute)).toBeVisible();
     await expectLogLine(page, 'Analytics Event history_opened uploaded');
+  });
+
+  test('a swipe moves between the tab pages and their pills', async ({ page }) => {
+    const home = new ChatHomePage(page);
+    await home.open();
+    await home.expectPageShown('Explore');
+    const area = await home.tabPage('Explore').boundingBox();
+    if (!area) throw new Error('the Explore page has no box');
+    const y = area.y + 10;
+    await page.mouse.move(area.x + 20, y);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width * 0.4, y, { steps: 8 });
+    await page.mouse.move(area.x + area.width * 0.8, y, { steps: 8 });
+    await page.mouse.up();
+    await home.expectPageShown('History');
+    await expect(home.tab('Explore')).toHaveAttribute('aria-selected', 'false');
   });
 });

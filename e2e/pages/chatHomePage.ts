@@ -49,14 +49,15 @@ export class ChatHomePage {
 
   /** Marks the user as returning (and seeds the history, oldest first), then starts the app again. */
   async open(options: { history?: HistoryRecord[] } = {}): Promise<void> {
-    await this.page.goto('/');
+    // A plain file of the app's origin: the boxes are seeded before any of the app runs.
+    await this.page.goto('/assets/app_icon.png');
     const boxes: Record<string, Record<string, unknown>> = {
       userTypeBox: { userType: false },
       LocaleBox: { languageCode: 'en', countryCode: 'US' },
     };
     if (options.history) boxes['chatBox'] = { chatKey: options.history };
     await putBoxes(this.page, boxes);
-    await this.page.reload();
+    await this.page.goto('/');
     await expect(this.root).toBeVisible({ timeout: 20_000 });
   }
 
@@ -104,8 +105,11 @@ export class ChatHomePage {
   async documents(collection: string, where?: { field: string; equals: unknown }): Promise<StoredDocument[]> {
     return this.page.evaluate(
       async ({ collection, where }) => {
-        const cloud = (window as unknown as { __zelqoCloud: { whenReady(): Promise<void>; documents(c: string): StoredDocument[] } })
-          .__zelqoCloud;
+        const cloud = (
+          window as unknown as {
+            __zelqoCloud: { whenReady(): Promise<void>; documents(c: string): StoredDocument[] };
+          }
+        ).__zelqoCloud;
         await cloud.whenReady();
         return cloud
           .documents(collection)
@@ -120,10 +124,11 @@ export class ChatHomePage {
   async peek(collection: string, id: string): Promise<Record<string, unknown> | null> {
     return this.page.evaluate(
       ({ collection, id }) =>
-        (window as unknown as { __zelqoCloud: { peek(c: string, i: string): Record<string, unknown> | null } }).__zelqoCloud.peek(
-          collection,
-          id,
-        ),
+        (
+          window as unknown as {
+            __zelqoCloud: { peek(c: string, i: string): Record<string, unknown> | null };
+          }
+        ).__zelqoCloud.peek(collection, id),
       { collection, id },
     );
   }
@@ -131,11 +136,9 @@ export class ChatHomePage {
   async putDocument(collection: string, id: string, data: Record<string, unknown>): Promise<void> {
     await this.page.evaluate(
       ({ collection, id, data }) =>
-        (window as unknown as { __zelqoCloud: { put(c: string, i: string, d: unknown): void } }).__zelqoCloud.put(
-          collection,
-          id,
-          data,
-        ),
+        (
+          window as unknown as { __zelqoCloud: { put(c: string, i: string, d: unknown): void } }
+        ).__zelqoCloud.put(collection, id, data),
       { collection, id, data },
     );
   }

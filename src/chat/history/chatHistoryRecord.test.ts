@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { chatHistoryFromStored, chatHistoryRecordFromMap, chatHistoryRecordToMap } from './chatHistoryRecord';
 
-const record = { time: '3:07 PM', date: '05 March 2024', chat: ['q', 'a'], personality: 'Einstein', actAs: true };
+const record = {
+  time: '3:07 PM',
+  date: '05 March 2024',
+  chat: ['q', 'a'],
+  personality: 'Einstein',
+  actAs: true,
+};
 
 describe('chat history record', () => {
   it('is kept as a plain map with its keys in order, and read back the same', () => {

@@ -141,7 +141,9 @@ describe('chat home controller', () => {
       const controller = start();
       expect(() => controller.incrementCount({ id: 'x' }, 'Explore')).not.toThrow();
       await settle();
-      expect(fakes.cloud.writes).toEqual([{ op: 'increment', collection: 'Explore', id: 'x', field: 'count', by: 1 }]);
+      expect(fakes.cloud.writes).toEqual([
+        { op: 'increment', collection: 'Explore', id: 'x', field: 'count', by: 1 },
+      ]);
     });
   });
 

@@ -100,7 +100,9 @@ const Waiting = () => (
 
 const EmptyText = ({ text }: { text: string }) => (
   <Centred>
-    <span style={{ ...textStyle({ color: white, fontSize: 16 }), fontFamily: 'Lato, sans-serif' }}>{text}</span>
+    <span style={{ ...textStyle({ color: white, fontSize: 16 }), fontFamily: 'Lato, sans-serif' }}>
+      {text}
+    </span>
   </Centred>
 );
 
@@ -126,7 +128,13 @@ function openFromCloudRow(
   );
 }
 
-const CelebrityRow = observer(function CelebrityRow({ controller, document }: { controller: ChatHomeController; document: CloudDocument }) {
+const CelebrityRow = observer(function CelebrityRow({
+  controller,
+  document,
+}: {
+  controller: ChatHomeController;
+  document: CloudDocument;
+}) {
   const { height } = useScreen();
   const data = document.data;
   const name = translatedText(data, 'translated_name', controller.languageCode);
@@ -162,7 +170,13 @@ const CelebrityRow = observer(function CelebrityRow({ controller, document }: { 
   );
 });
 
-const ExpertRow = observer(function ExpertRow({ controller, document }: { controller: ChatHomeController; document: CloudDocument }) {
+const ExpertRow = observer(function ExpertRow({
+  controller,
+  document,
+}: {
+  controller: ChatHomeController;
+  document: CloudDocument;
+}) {
   const { width, height } = useScreen();
   const data = document.data;
   const name = translatedText(data, 'translated_name', controller.languageCode);
@@ -289,7 +303,9 @@ const ExploreBlock = observer(function ExploreBlock({
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <NetworkImage src={topic.data['picture']} size={25} cover />
         <div style={{ width: 10, flex: '0 0 auto' }} />
-        <span style={{ ...textStyle({ color: white, fontWeight: 700, fontSize: 0.0185 * height }), ...oneLine }}>
+        <span
+          style={{ ...textStyle({ color: white, fontWeight: 700, fontSize: 0.0185 * height }), ...oneLine }}
+        >
           {name}
         </span>
         <div style={{ flex: 1 }} />
@@ -343,7 +359,9 @@ export const HistoryList = observer(function HistoryList({ controller }: { contr
   if (history.length === 0)
     return (
       <Centred>
-        <span style={textStyle({ color: white, fontWeight: 700, fontSize: 0.02 * height })}>No History Available</span>
+        <span style={textStyle({ color: white, fontWeight: 700, fontSize: 0.02 * height })}>
+          No History Available
+        </span>
       </Centred>
     );
   return rows(

@@ -123,10 +123,11 @@ describe('chat home screen', () => {
       expect.stringContaining('Cooking 🍳'),
     ]);
     const strips = page(1).getAllByTestId('question-strip');
-    expect(within(strips[0]!).getAllByTestId('question-card').map((c) => c.textContent)).toEqual([
-      'Best beaches',
-      'Packing',
-    ]);
+    expect(
+      within(strips[0]!)
+        .getAllByTestId('question-card')
+        .map((c) => c.textContent),
+    ).toEqual(['Best beaches', 'Packing']);
     expect(within(strips[1]!).queryAllByTestId('question-card')).toEqual([]);
   });
 
@@ -143,7 +144,10 @@ describe('chat home screen', () => {
   });
 
   it('shows cloud texts as text, never as markup', async () => {
-    cloud.store.put('Topics', 'html', { index: 0, translated_name: { en: '<img src=x onerror=alert(1)><b>Bold</b>' } });
+    cloud.store.put('Topics', 'html', {
+      index: 0,
+      translated_name: { en: '<img src=x onerror=alert(1)><b>Bold</b>' },
+    });
     await mount();
     const first = page(2).getAllByTestId('expert-row')[0]!;
     expect(first).toHaveTextContent('<img src=x onerror=alert(1)><b>Bold</b>');
@@ -210,25 +214,30 @@ describe('chat home screen', () => {
       ['travel', 'ExploreQuestion', 'Travel 🌍', false, 'explore'],
       'explore_travel',
     ],
-  ] as const)('online, a tap on %s raises its count and opens its chat', async (_what, tab, row, counted, chat, event) => {
-    await mount();
-    await userEvent.setup().click(page(tab).getAllByTestId(row)[0]!);
-    await settle();
-    expect(cloud.writes).toEqual([{ op: 'increment', collection: counted[0], id: counted[1], field: 'count', by: 1 }]);
-    expect(cloud.store.peek(counted[0], counted[1])?.['count']).toBe(1);
-    expect(fakes.analytics.events).toEqual([event]);
-    const [documentId, collectionPath, topicName, actAs, tabName] = chat;
-    expect(pushed()[0]?.args).toEqual([
-      { documentId },
-      { collectionPath },
-      { topic_name: topicName },
-      { chatList: [] },
-      { hasChatHistory: false },
-      { actAs },
-      { tab_name: tabName },
-      { selectedQuestion: '' },
-    ]);
-  });
+  ] as const)(
+    'online, a tap on %s raises its count and opens its chat',
+    async (_what, tab, row, counted, chat, event) => {
+      await mount();
+      await userEvent.setup().click(page(tab).getAllByTestId(row)[0]!);
+      await settle();
+      expect(cloud.writes).toEqual([
+        { op: 'increment', collection: counted[0], id: counted[1], field: 'count', by: 1 },
+      ]);
+      expect(cloud.store.peek(counted[0], counted[1])?.['count']).toBe(1);
+      expect(fakes.analytics.events).toEqual([event]);
+      const [documentId, collectionPath, topicName, actAs, tabName] = chat;
+      expect(pushed()[0]?.args).toEqual([
+        { documentId },
+        { collectionPath },
+        { topic_name: topicName },
+        { chatList: [] },
+        { hasChatHistory: false },
+        { actAs },
+        { tab_name: tabName },
+        { selectedQuestion: '' },
+      ]);
+    },
+  );
 
   it('a question card opens the topic chat with its question, or an empty one without the language', async () => {
     const controller = await mount();
@@ -275,7 +284,9 @@ describe('chat home screen', () => {
       appSettings.appLanguage = 'tl';
       controller.updateLanguageCode();
     });
-    expect(page(2).getAllByTestId('expert-row')[0]).toHaveTextContent('Health Coach (fil)Keeps you fit (fil)');
+    expect(page(2).getAllByTestId('expert-row')[0]).toHaveTextContent(
+      'Health Coach (fil)Keeps you fit (fil)',
+    );
     act(() => {
       appSettings.appLanguage = 'ar';
       controller.updateLanguageCode();
@@ -285,7 +296,9 @@ describe('chat home screen', () => {
   });
 
   it('lists the history newest first and reopens a row with its position', async () => {
-    fakes.boxes.box('chatBox').entries.set('chatKey', [record('Oldest', true), record('Middle'), record('Newest')]);
+    fakes.boxes
+      .box('chatBox')
+      .entries.set('chatKey', [record('Oldest', true), record('Middle'), record('Newest')]);
     await mount();
     const rows = page(0).getAllByTestId('history-row');
     expect(rows.map((r) => r.textContent)).toEqual([

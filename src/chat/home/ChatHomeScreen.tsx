@@ -132,13 +132,40 @@ const AskBox = observer(function AskBox({ controller }: { controller: ChatHomeCo
   );
 });
 
-const TabBar = observer(function TabBar({ controller, tabs }: { controller: ChatHomeController; tabs: TabController }) {
+const TabBar = observer(function TabBar({
+  controller,
+  tabs,
+}: {
+  controller: ChatHomeController;
+  tabs: TabController;
+}) {
   const { height } = useScreen();
+  const bar = useRef<HTMLDivElement>(null);
+  const selectedIndex = controller.tabIndex;
+  // The selected pill scrolls into the bar when the bar is narrower than its tabs.
+  useEffect(() => {
+    const pill = bar.current?.children[selectedIndex];
+    if (!bar.current || !(pill instanceof HTMLElement)) return;
+    const left = pill.offsetLeft - bar.current.offsetLeft;
+    const right = left + pill.offsetWidth;
+    const { scrollLeft, clientWidth } = bar.current;
+    if (left < scrollLeft) bar.current.scrollTo?.({ left, behavior: 'smooth' });
+    else if (right > scrollLeft + clientWidth)
+      bar.current.scrollTo?.({ left: right - clientWidth, behavior: 'smooth' });
+  }, [selectedIndex]);
   return (
     <div
+      ref={bar}
       role="tablist"
       data-horizontal-scroll
-      style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '4px 0 12px', flex: '0 0 auto' }}
+      style={{
+        display: 'flex',
+        gap: 8,
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+        padding: '4px 0 12px',
+        flex: '0 0 auto',
+      }}
     >
       {chatHomeTabs.map((label, index) => {
         const selected = controller.tabIndex === index;
@@ -188,14 +215,29 @@ function ExploreSlide({ controller, children }: { controller: ChatHomeController
   );
 }
 
-const slideStyle = { flex: '0 0 100%', minWidth: 0, height: '100%', overflowY: 'auto', overflowX: 'hidden' } as const;
+const slideStyle = {
+  flex: '0 0 100%',
+  minWidth: 0,
+  height: '100%',
+  overflowY: 'auto',
+  overflowX: 'hidden',
+} as const;
 
 /** The swipeable pages of the four tabs, following the tab controller both ways. */
-function TabPages({ controller, tabs, cloud }: { controller: ChatHomeController; tabs: TabController; cloud: CloudPort }) {
+function TabPages({
+  controller,
+  tabs,
+  cloud,
+}: {
+  controller: ChatHomeController;
+  tabs: TabController;
+  cloud: CloudPort;
+}) {
   const [viewportRef, embla] = useEmblaCarousel({
     startIndex: tabs.index,
     // A strip that scrolls sideways by itself keeps its own drags.
-    watchDrag: (_api, event) => !(event.target instanceof Element && event.target.closest('[data-horizontal-scroll]')),
+    watchDrag: (_api, event) =>
+      !(event.target instanceof Element && event.target.closest('[data-horizontal-scroll]')),
   });
   useEffect(() => {
     if (!embla) return;

@@ -24,7 +24,13 @@ function Picture({ src, size, cover = false, radius = 0 }: NetworkImageProps) {
     <div
       data-testid="network-image"
       data-state={state}
-      style={{ ...box, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        ...box,
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {address && state !== 'failed' && (
         <img

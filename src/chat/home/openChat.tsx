@@ -67,7 +67,14 @@ export async function openChat(controller: ChatHomeController, chat: NewChat): P
 }
 
 /** Reopens the chat at history position `index`. */
-export function openHistoryChat(controller: ChatHomeController, record: ChatHistoryRecord, index: number): void {
+export function openHistoryChat(
+  controller: ChatHomeController,
+  record: ChatHistoryRecord,
+  index: number,
+): void {
   void controller.logAnalyticsEvent('history_opened').catch(logUnhandled);
-  void nav.push(() => <ChatScreen />, { name: 'ChatScreen', args: reopenedChatRouteArguments(record, index) });
+  void nav.push(() => <ChatScreen />, {
+    name: 'ChatScreen',
+    args: reopenedChatRouteArguments(record, index),
+  });
 }
