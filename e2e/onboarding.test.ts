@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readBox } from './pages/appStart';
+import { HomePage } from './pages/homePage';
+import { LanguagePage } from './pages/languagePage';
+import { IntroPage, WalkthroughPage } from './pages/onboardingPages';
+import { expectLogLine, keepScreenshot, watchErrors } from './support';
+
+/** A new user from the splash to the introduction. */
+async function reachIntroduction(page: Page): Promise<IntroPage> {
+  await page.goto('/');
+  const language = new LanguagePage(page);
+  await language.expectShown();
+  await language.select.click();
+  const intro = new IntroPage(page);
+  await expect(intro.root).toBeVisible();
+  return intro;
+}
+
+async function reachWalkthrough(page: Page): Promise<WalkthroughPage> {
+  const intro = await reachIntroduction(page);
+  await intro.button.click();
+  await intro.button.click();
+  await intro.expectPage(2, "Let's Chat");
+  await intro.button.click();
+  const walkthrough = new WalkthroughPage(page);
+  await walkthrough.expectStep(0);
+  return walkthrough;
+}
+
+test.describe('first run', () => {
+  test('a new user goes from the splash through language, introduction and walkthrough to the home shell', async ({ page }) => {
+    const errors = watchErrors(page);
+    const intro = await reachIntroduction(page);
+
+    await intro.expectPage(0, 'Next');
+    await expect(intro.skipKey).toHaveText('Next');
+    await expect(intro.root.getByText('Zelqo Anything')).toBeVisible();
+    await keepScreenshot(page, 'intro-page-0');
+    await intro.button.click();
+    await intro.expectPage(1, 'Next');
+    await expect(intro.skipKey).toHaveCount(0);
+    await expect(intro.root.getByText('Chat with AI Professionals')).toBeInViewport();
+    await page.waitForTimeout(700);
+    await keepScreenshot(page, 'intro-page-1');
+    await intro.button.click();
+    await intro.expectPage(2, "Let's Chat");
+    await expect(intro.skipKey).toHaveCount(0);
+    await expect(intro.root.getByText('Unleash Your Creativity')).toBeInViewport();
+    await page.waitForTimeout(700);
+    await keepScreenshot(page, 'intro-page-2');
+    await intro.button.click();
+
+    const walkthrough = new WalkthroughPage(page);
+    await expect(intro.root).toHaveCount(0);
+    const steps = [
+      { step: 0, target: 'chatTab', text: 'Here you can chat with AI Chatbot and ask anything' },
+      { step: 1, target: 'askBox', text: 'Ask Any Open Ended Question' },
+      { step: 2, target: 'artTab', text: 'Here you can craft your prompts and generate artistic images' },
+      { step: 3, target: 'promptCard', text: 'Use our handpicked inspiration' },
+      { step: 4, target: 'generateButton', text: 'Select your style and then press generate' },
+    ] as const;
+    for (const { step, target, text } of steps) {
+      await walkthrough.expectStep(step);
+      await expect(walkthrough.root.getByText(text)).toBeVisible();
+      await expect(walkthrough.root.getByTestId('handGesture').locator('svg')).toBeVisible();
+      await keepScreenshot(page, `walkthrough-step-${step}`);
+      await walkthrough.target(target).click();
+      if (step < 4) await expectLogLine(page, String(step + 1));
+    }
+
+    const home = new HomePage(page);
+    await home.expectShown();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect.poll(() => readBox(page, 'userTypeBox')).toEqual({ userType: false });
+    expect(errors).toEqual([]);
+
+    await page.reload();
+    await expect(page.locator('[data-route="SplashScreen"]')).toBeVisible();
+    await home.expectShown();
+    await expectLogLine(page, 'Going to Home View');
+    await expect(new LanguagePage(page).root).toHaveCount(0);
+  });
+
+  test('"Skip" on the first step of the walkthrough ends it as its last step does', async ({ page }) => {
+    const walkthrough = await reachWalkthrough(page);
+    await walkthrough.skip.click();
+    await new HomePage(page).expectShown();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect.poll(() => readBox(page, 'userTypeBox')).toEqual({ userType: false });
+  });
+
+  test('only the tap targets advance the walkthrough', async ({ page }) => {
+    const walkthrough = await reachWalkthrough(page);
+    await walkthrough.step.click({ position: { x: 200, y: 300 } });
+    await walkthrough.expectStep(0);
+    await walkthrough.target('chatTab').click();
+    await walkthrough.expectStep(1);
+    await walkthrough.root.getByTestId('handGesture').click();
+    await walkthrough.expectStep(1);
+    await walkthrough.target('askBox').click();
+    await walkthrough.target('artTab').click();
+    await walkthrough.expectStep(3);
+    await walkthrough.target('promptHand').click();
+    await walkthrough.expectStep(4);
+    await walkthrough.target('generateHand').click();
+    await new HomePage(page).expectShown();
+  });
+
+  test('the introduction follows a swipe both ways', async ({ page }) => {
+    const intro = await reachIntroduction(page);
+    await intro.swipe(-0.6);
+    await intro.expectPage(1, 'Next');
+    await intro.swipe(-0.6);
+    await intro.expectPage(2, "Let's Chat");
+    await intro.swipe(0.6);
+    await intro.expectPage(1, 'Next');
+    await intro.button.click();
+    await intro.expectPage(2, "Let's Chat");
+  });
+
+  test('two quick taps on "Next" reach the last page', async ({ page }) => {
+    const intro = await reachIntroduction(page);
+    await intro.button.click();
+    await intro.button.click();
+    await intro.expectPage(2, "Let's Chat");
+    await expect(intro.root.getByText('Unleash Your Creativity')).toBeInViewport();
+  });
+});
