@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { logUnhandled } from '../../app/log';
 import { messenger } from '../../app/messenger';
 import { nav } from '../../app/navigation';
@@ -8,71 +7,27 @@ import { tr } from '../../app/translation';
 import { AppColors, cssColor } from '../../foundation/common/appColors';
 import type { ChatToolsHost } from './chatToolsHost';
 import { dictate, initSpeech, pickImageForText } from './inputTools';
-import { plainButton } from './SuggestedQuestions';
 
-/** How long a press must last to count as a long press. */
-export const longPressMs = 500;
-
-const iconSize = 22;
-const grey = { filter: 'grayscale(1) brightness(0.75)' } as const;
+/** The microphone's tap: prepare the recogniser (not waited for) and say how dictation works. */
+export function onMicTap(host: ChatToolsHost): void {
+  initSpeech(host).catch(logUnhandled);
+  messenger.showToast(tr('Hold and start to speak'));
+}
 
 /**
- * The microphone of the input card: a tap says how to use it; a long press prepares the recogniser, listens
- * when it is ready, and says "Speak Now" at once. Each result (partial ones too) replaces the input text.
+ * The microphone's long press: prepare the recogniser, listen as soon as it is ready, and say "Speak Now"
+ * at once. Each result (partial ones too) replaces the input text.
  */
-export function MicrophoneButton({ host }: { host: ChatToolsHost }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressed = useRef(false);
-  const onLongPress = (): void => {
-    longPressed.current = true;
-    host.logAnalyticsEvent('open_mic').catch(logUnhandled);
-    dictate(host).catch(logUnhandled);
-    messenger.showToast(tr('Speak Now'));
-  };
-  const cancelTimer = (): void => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return (
-    <button
-      type="button"
-      aria-label="Microphone"
-      style={{ ...plainButton, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none' }}
-      onContextMenu={(e) => e.preventDefault()}
-      onPointerDown={() => {
-        longPressed.current = false;
-        cancelTimer();
-        timer.current = setTimeout(onLongPress, longPressMs);
-      }}
-      onPointerUp={cancelTimer}
-      onPointerLeave={cancelTimer}
-      onPointerCancel={cancelTimer}
-      onClick={() => {
-        if (longPressed.current) return;
-        initSpeech(host).catch(logUnhandled);
-        messenger.showToast(tr('Hold and start to speak'));
-      }}
-    >
-      <img src="/assets/chat_assets/mic.svg" alt="" width={iconSize} height={iconSize} draggable={false} style={grey} />
-    </button>
-  );
+export function onMicLongPress(host: ChatToolsHost): void {
+  dictate(host).catch(logUnhandled);
+  host.logAnalyticsEvent('open_mic').catch(logUnhandled);
+  messenger.showToast(tr('Speak Now'));
 }
 
 /** The camera of the input card: opens the picture source sheet. */
-export function CameraButton({ host }: { host: ChatToolsHost }) {
-  return (
-    <button
-      type="button"
-      aria-label="Camera"
-      style={plainButton}
-      onClick={() => {
-        host.logAnalyticsEvent('get_picture').catch(logUnhandled);
-        void showPictureSourceSheet(host);
-      }}
-    >
-      <img src="/assets/chat_assets/camera.svg" alt="" width={iconSize} height={iconSize} draggable={false} style={grey} />
-    </button>
-  );
+export function onCameraTap(host: ChatToolsHost): void {
+  host.logAnalyticsEvent('get_picture').catch(logUnhandled);
+  void showPictureSourceSheet(host);
 }
 
 function SourceRow({ picture, label, onTap }: { picture: string; label: string; onTap: () => void }) {
