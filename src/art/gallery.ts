@@ -9,7 +9,9 @@ export const galleryQuality = 60;
 export async function fetchImageBytes(address: string): Promise<Uint8Array> {
   const url = new URL(address, window.location.href);
   if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error('Only web addresses are downloaded');
-  const response = await fetch(url);
+  // A fresh copy: the picture on screen may sit in the cache from a plain image load, whose stored
+  // answer carries no cross-origin permission for a script's read.
+  const response = await fetch(url, { cache: 'reload' });
   if (!response.ok) throw new Error(`The picture answered status ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 }
