@@ -35,21 +35,6 @@ import { WebGallerySaver } from './gallery/web';
 import { CapacitorUrlLauncher } from './urlLauncher/capacitor';
 import type { UrlLauncherPort } from './urlLauncher/port';
 import { WebUrlLauncher } from './urlLauncher/web';
-import { CapacitorClipboard } from './clipboard/capacitor';
-import type { ClipboardPort } from './clipboard/port';
-import { WebClipboard } from './clipboard/web';
-import { CapacitorShare } from './share/capacitor';
-import type { SharePort } from './share/port';
-import { WebShare } from './share/web';
-import { CapacitorPreferences } from './preferences/capacitor';
-import type { PreferencesPort } from './preferences/port';
-import { WebPreferences } from './preferences/web';
-import { CapacitorImagePicker } from './imagePicker/capacitor';
-import type { ImagePickerPort } from './imagePicker/port';
-import { WebImagePicker } from './imagePicker/web';
-import { CapacitorTextRecognition } from './textRecognition/capacitor';
-import type { TextRecognitionPort } from './textRecognition/port';
-import { WebTextRecognition } from './textRecognition/web';
 import { CapacitorWebView } from './webView/capacitor';
 import type { WebViewPort } from './webView/port';
 import { IframeWebView } from './webView/web';
@@ -85,11 +70,6 @@ export interface Platform {
   tts: TextToSpeechPort;
   cloud: CloudPort;
   urlLauncher: UrlLauncherPort;
-  clipboard: ClipboardPort;
-  share: SharePort;
-  preferences: PreferencesPort;
-  imagePicker: ImagePickerPort;
-  textRecognition: TextRecognitionPort;
   webView: WebViewPort;
   clipboard: ClipboardPort;
   share: SharePort;
@@ -106,7 +86,6 @@ export function createPlatform(): Platform {
   const settings = config();
   const firebase = new WebFirebase(settings.firebase);
   const clipboard = native ? new CapacitorClipboard() : new WebClipboard();
-  const clipboard = native ? new CapacitorClipboard() : new WebClipboard();
   return {
     connectivity: native ? new CapacitorConnectivity() : new WebConnectivity(),
     boxes: new IndexedDbBoxStore(),
@@ -122,11 +101,6 @@ export function createPlatform(): Platform {
     tts: native ? new CapacitorTextToSpeech() : new WebTextToSpeech(),
     cloud: settings.firebase ? new FirestoreCloud(firebase) : createSeededCloudStore(settings.backendBaseUrl),
     urlLauncher: native ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
-    clipboard,
-    share: native ? new CapacitorShare() : new WebShare(clipboard),
-    preferences: native ? new CapacitorPreferences() : new WebPreferences(),
-    imagePicker: native ? new CapacitorImagePicker() : new WebImagePicker(),
-    textRecognition: native ? new CapacitorTextRecognition() : new WebTextRecognition(),
     webView: native ? new CapacitorWebView() : new IframeWebView(),
     clipboard,
     share: native ? new CapacitorShare() : new WebShare(clipboard),

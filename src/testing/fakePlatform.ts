@@ -8,11 +8,6 @@ import { FakeSpeechRecognition } from '../platform/speechRecognition/fake';
 import { FakeGallerySaver } from '../platform/gallery/fake';
 import { FakeTextToSpeech } from '../platform/tts/fake';
 import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
-import { FakeClipboard } from '../platform/clipboard/fake';
-import { FakeShare } from '../platform/share/fake';
-import { FakePreferences } from '../platform/preferences/fake';
-import { FakeImagePicker } from '../platform/imagePicker/fake';
-import { FakeTextRecognition } from '../platform/textRecognition/fake';
 import { FakeWebView } from '../platform/webView/fake';
 import { FakeClipboard } from '../platform/clipboard/fake';
 import { FakeShare } from '../platform/share/fake';
@@ -39,11 +34,6 @@ export interface FakePlatform extends Platform {
   tts: FakeTextToSpeech;
   cloud: FakeCloud;
   urlLauncher: FakeUrlLauncher;
-  clipboard: FakeClipboard;
-  share: FakeShare;
-  preferences: FakePreferences;
-  imagePicker: FakeImagePicker;
-  textRecognition: FakeTextRecognition;
   webView: FakeWebView;
   clipboard: FakeClipboard;
   share: FakeShare;
@@ -69,11 +59,6 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     tts: new FakeTextToSpeech(),
     cloud: new FakeCloud(),
     urlLauncher: new FakeUrlLauncher(),
-    clipboard: new FakeClipboard(),
-    share: new FakeShare(),
-    preferences: new FakePreferences(),
-    imagePicker: new FakeImagePicker(),
-    textRecognition: new FakeTextRecognition(),
     webView: new FakeWebView(),
     clipboard: new FakeClipboard(),
     share: new FakeShare(),
