@@ -1,7 +1,6 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
 import { useBackHandler, useController } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
 import { logUnhandled } from '../../app/log';
@@ -37,7 +36,7 @@ const TabPage = observer(function TabPage({ controller }: { controller: HomeTabC
   const tab = controller.currentTab;
   return (
     <div key={tab} data-tab={tab} style={{ position: 'absolute', inset: 0 }}>
-      <Suspense fallback={null}>{controller.pageForTab(tab)}</Suspense>
+      {controller.pageForTab(tab)}
     </div>
   );
 });

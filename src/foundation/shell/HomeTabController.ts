@@ -1,21 +1,12 @@
 import { makeAutoObservable } from 'mobx';
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
+import { ArtCreateScreen } from '../../art/ArtCreateScreen';
+import { ChatHomeScreen } from '../../chat/home/ChatHomeScreen';
 import { AppColors, cssColor } from '../common/appColors';
+import { SettingsTab } from '../settings/SettingsTab';
 import { ExitSheet } from './ExitSheet';
-
-// The tab pages load on first use: the splash and the shell stay small, and what a tab page brings along
-// (the chat's animations, the art screens) is fetched only when the home page shows.
-const ChatHomeScreen = lazy(() =>
-  import('../../chat/home/ChatHomeScreen').then((m) => ({ default: m.ChatHomeScreen as ComponentType })),
-);
-const ArtCreateScreen = lazy(() =>
-  import('../../art/ArtCreateScreen').then((m) => ({ default: m.ArtCreateScreen as ComponentType })),
-);
-const SettingsTab = lazy(() =>
-  import('../settings/SettingsTab').then((m) => ({ default: m.SettingsTab as ComponentType })),
-);
 
 /** The home shell's tab: 0 AI Chat, 1 AI Art, 2 Settings. */
 export class HomeTabController {

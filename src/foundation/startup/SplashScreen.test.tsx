@@ -13,9 +13,15 @@ import { SplashScreen, SplashScreenState } from './SplashScreen';
 
 vi.mock('../onboarding/IntroScreen', () => ({ IntroScreen: () => null }));
 vi.mock('../../chat/home/ChatHomeController', () => ({ ChatHomeController: class {} }));
+vi.mock('../../chat/home/ChatHomeScreen', () => ({ ChatHomeScreen: () => null }));
+vi.mock('../../art/ArtCreateScreen', () => ({ ArtCreateScreen: () => null }));
+vi.mock('../settings/SettingsTab', () => ({ SettingsTab: () => null }));
 
 const routeNames = () => nav.stack.map((route) => route.name);
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** The splash loads the page it leaves for before it navigates; waits for that without moving the clock. */
+const expectRoutes = (names: string[]) =>
+  act(() => vi.waitFor(() => expect(routeNames()).toEqual(names), { interval: 0, timeout: 5000 }));
 
 function clearStack(): void {
   while (nav.stack.length) nav.removeRoute(nav.stack[0]!.id);
@@ -59,7 +65,7 @@ describe('splash', () => {
     await advance(2999);
     expect(routeNames()).toEqual(['SplashScreen']);
     await advance(1);
-    expect(routeNames()).toEqual(['LanguageScreen']);
+    await expectRoutes(['LanguageScreen']);
     expect(appSettings).toMatchObject({
       isNewUser: true,
       onSplash: false,
@@ -99,7 +105,7 @@ describe('splash', () => {
     expect(debugLog.lines()).toContain(`Saved Locale are: ${code}_${country}`);
     expect(debugLog.lines()).toContain(`app language: ${code}`);
     await advance(3000);
-    expect(routeNames()).toEqual(['HomeScreen']);
+    await expectRoutes(['HomeScreen']);
     expect(registry.isRegistered(HomeTabController)).toBe(true);
     expect(debugLog.lines()).toContain('Going to Home View');
   });
@@ -114,7 +120,7 @@ describe('splash', () => {
     expect(appSettings.currentLanguageVoices).toHaveLength(51);
     expect(debugLog.lines()).toContain('Voices Info Saved with name: en-AU-language and locale: en-AU');
     expect(debugLog.lines().some((line) => line.startsWith('Saved Locale are: '))).toBe(false);
-    expect(routeNames()).toEqual(['HomeScreen']);
+    await expectRoutes(['HomeScreen']);
   });
 
   it('offline, checks at two seconds, opens the dialog a second later and does not leave', async () => {
@@ -157,7 +163,7 @@ describe('splash', () => {
     await advance(2999);
     expect(routeNames()).toEqual(['SplashScreen']);
     await advance(1);
-    expect(routeNames()).toEqual(['LanguageScreen']);
+    await expectRoutes(['LanguageScreen']);
     expect(debugLog.lines().filter((line) => line === 'Going to Language View')).toHaveLength(1);
     vi.useRealTimers();
     expect(await screen.findByText('Select Your Language')).toBeInTheDocument();
@@ -176,7 +182,7 @@ describe('splash', () => {
     act(() => fakes.connectivity.report('wifi'));
     expect(routeNames()).toEqual(['SplashScreen']);
     await advance(3000);
-    expect(routeNames()).toEqual(['LanguageScreen']);
+    await expectRoutes(['LanguageScreen']);
     expect(appSettings.onSplash).toBe(false);
     act(() => fakes.connectivity.report('wifi'));
     expect(routeNames()).toEqual(['LanguageScreen']);

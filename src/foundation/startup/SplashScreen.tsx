@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { runInAction } from 'mobx';
-import { createElement, lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { createElement, useEffect } from 'react';
 import { log, logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { find, put } from '../../app/registry';
@@ -11,20 +11,22 @@ import { AppColors, cssColor } from '../common/appColors';
 import { textStyle } from '../common/appTextStyle';
 import { appSettings } from '../common/appSettings';
 import { NetworkController, openNoInternetDialog } from '../common/networkController';
-import type { LanguageScreenProps } from '../language/LanguageScreen';
 import { loadVoicesForLanguage } from '../language/loadVoicesForLanguage';
-import { HomeScreen } from '../shell/HomeScreen';
-import { HomeTabController } from '../shell/HomeTabController';
 
 export const splashDurationMs = 3000;
 
-// Loaded on first use, so that the splash (which the connectivity watch builds) does not bring the whole
-// first-run flow along.
-const LanguageScreen = lazy(() =>
-  import('../language/LanguageScreen').then((m) => ({
-    default: m.LanguageScreen as ComponentType<LanguageScreenProps>,
-  })),
-);
+/**
+ * The pages the splash leaves for, with everything they bring along (the whole first-run flow, the tab
+ * pages). They are loaded apart from the splash, which the connectivity watch builds at any time, and only
+ * while connected: the splash leaves only then anyway.
+ */
+function loadNextScreens() {
+  return Promise.all([
+    import('../language/LanguageScreen'),
+    import('../shell/HomeScreen'),
+    import('../shell/HomeTabController'),
+  ]);
+}
 
 /**
  * The splash's work: reads whether the user is new and a returning user's language and voice, waits three
@@ -33,6 +35,7 @@ const LanguageScreen = lazy(() =>
 export class SplashScreenState {
   readonly networkController = find(NetworkController);
   private splashAnimation: ReturnType<typeof setTimeout> | undefined;
+  private nextScreens: ReturnType<typeof loadNextScreens> | undefined;
   private disposed = false;
 
   init(): void {
@@ -88,17 +91,18 @@ export class SplashScreenState {
   /** The three-second wait; it starts only after the user type (and a returning user's settings) are read. */
   startSplashTimer(): void {
     if (this.disposed) return;
+    if (this.networkController.isConnected) void this.prepareNextScreens().catch(() => undefined);
     clearTimeout(this.splashAnimation);
-    this.splashAnimation = setTimeout(() => this.leaveSplash(), splashDurationMs);
+    this.splashAnimation = setTimeout(() => void this.leaveSplash().catch(logUnhandled), splashDurationMs);
   }
 
-  leaveSplash(): void {
+  async leaveSplash(): Promise<void> {
     if (!this.networkController.isConnected) return;
+    const [{ LanguageScreen }, { HomeScreen }, { HomeTabController }] = await this.prepareNextScreens();
+    // Checked again after the load: a splash replaced or cut off meanwhile stays where it is.
+    if (this.disposed || !this.networkController.isConnected) return;
     if (appSettings.isNewUser) {
-      void nav.replaceAll(
-        () => createElement(Suspense, null, createElement(LanguageScreen, { fromSplash: true })),
-        { name: 'LanguageScreen' },
-      );
+      void nav.replaceAll(() => createElement(LanguageScreen, { fromSplash: true }), { name: 'LanguageScreen' });
       log('Going to Language View');
     } else {
       void nav.replaceAll(() => createElement(HomeScreen), { name: 'HomeScreen' });
@@ -109,6 +113,15 @@ export class SplashScreenState {
     runInAction(() => {
       appSettings.onSplash = false;
     });
+  }
+
+  /** Loads the next pages once; a failed load (the connection dropped meanwhile) is tried again next time. */
+  private prepareNextScreens(): ReturnType<typeof loadNextScreens> {
+    this.nextScreens ??= loadNextScreens().catch((error: unknown) => {
+      this.nextScreens = undefined;
+      throw error;
+    });
+    return this.nextScreens;
   }
 
   dispose(): void {
