@@ -36,9 +36,9 @@ function subjectOf(question) {
   const words = cleanQuestion(question)
     .split(/[^\p{L}\p{N}'-]+/u)
     .filter((word) => word.length > 0);
-  let best = 'this';
+  let best = '';
   for (const word of words) if (word.length > best.length) best = word;
-  return best;
+  return best || 'this';
 }
 
 /** The five numbered follow-up questions for a question. */
