@@ -16,6 +16,8 @@ import type { TtsEngine, TtsVoice } from '../../platform/tts/port';
 import { ChatApiClient, replyLineText, type StreamedReply } from '../backend/chatApiClient';
 import { deleteHistoryRecord, ChatHistoryStore, savedAt } from '../history/saveChat';
 import { ChatHomeController, contentLanguageCode } from '../home/ChatHomeController';
+import { cancelPortraitPrompt } from '../tools/portrait';
+import { requestRelatedQuestions } from '../tools/relatedQuestions';
 import type { ChatMessage } from './chatMessage';
 import { FocusNode, TextInputController } from './inputController';
 import { ScrollController } from './scrollController';
@@ -191,6 +193,7 @@ export class ChatController implements Lifecycle {
     this.scrollController.dispose();
     this.replySubscription?.cancel();
     this.replySubscription = null;
+    cancelPortraitPrompt(this);
     this.cancelTypewriter();
     if (this.typewriterDelay) clearTimeout(this.typewriterDelay);
     if (this.autoScrollOff) clearTimeout(this.autoScrollOff);
@@ -389,8 +392,10 @@ export class ChatController implements Lifecycle {
     messenger.showFailure(tr('Error Occurred. Please try again later'));
   }
 
-  /** Related questions of explore and general chats; the related-questions feature fills this in. */
-  async requestRelatedQuestions(_question: string): Promise<void> {}
+  /** Related questions of explore and general chats (the chips under the last answer). */
+  requestRelatedQuestions(question: string): Promise<void> {
+    return requestRelatedQuestions(this, question);
+  }
 
   listenAnswerStream(reply: StreamedReply): void {
     this.isStreaming = true;

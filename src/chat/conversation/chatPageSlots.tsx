@@ -1,3 +1,8 @@
+import { logUnhandled } from '../../app/log';
+import { AnswerActions as ToolsAnswerActions, RelatedQuestionChips } from '../tools/AnswerActions';
+import * as inputTools from '../tools/InputTools';
+import { copyText } from '../tools/shareText';
+import { SuggestionsPanel as ToolsSuggestionsPanel } from '../tools/SuggestedQuestions';
 import type { ChatController } from './ChatController';
 
 /*
@@ -6,26 +11,34 @@ import type { ChatController } from './ChatController';
  */
 
 /** The message area of an empty chat without a pre-filled question: the suggested questions. */
-export function SuggestionsPanel(_props: { controller: ChatController }) {
-  return null;
+export function SuggestionsPanel({ controller }: { controller: ChatController }) {
+  return <ToolsSuggestionsPanel host={controller} />;
 }
 
 /** The row of actions under an answer (suggestions, AI portrait, play, copy, share), at its right end. */
-export function AnswerActions(_props: { controller: ChatController; question: string; answer: string; isLast: boolean }) {
-  return null;
+export function AnswerActions(props: { controller: ChatController; question: string; answer: string; isLast: boolean }) {
+  return <ToolsAnswerActions host={props.controller} question={props.question} answer={props.answer} isLast={props.isLast} />;
 }
 
 /** The related-question chips under the last answer's actions. */
-export function RelatedChips(_props: { controller: ChatController }) {
-  return null;
+export function RelatedChips({ controller }: { controller: ChatController }) {
+  return <RelatedQuestionChips host={controller} />;
 }
 
 /** Long press on a question bubble: copies the question. */
-export function onQuestionLongPress(_controller: ChatController, _question: string): void {}
+export function onQuestionLongPress(_controller: ChatController, question: string): void {
+  copyText(question).catch(logUnhandled);
+}
 
 /** The camera icon of the input card: text from a photo. */
-export function onCameraTap(_controller: ChatController): void {}
+export function onCameraTap(controller: ChatController): void {
+  inputTools.onCameraTap(controller);
+}
 
 /** The microphone icon: a tap explains, a long press dictates. */
-export function onMicTap(_controller: ChatController): void {}
-export function onMicLongPress(_controller: ChatController): void {}
+export function onMicTap(controller: ChatController): void {
+  inputTools.onMicTap(controller);
+}
+export function onMicLongPress(controller: ChatController): void {
+  inputTools.onMicLongPress(controller);
+}
