@@ -1,0 +1,26 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export class LanguagePage {
+  readonly root: Locator;
+  readonly select: Locator;
+  readonly back: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('[data-route="LanguageScreen"]');
+    this.select = this.root.getByRole('button', { name: 'Select', exact: true });
+    this.back = this.root.getByRole('button', { name: 'Back' });
+  }
+
+  radio(displayName: string): Locator {
+    return this.root.getByRole('radio', { name: displayName, exact: true });
+  }
+
+  row(code: string): Locator {
+    return this.root.getByTestId(`language-${code}`);
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.root).toBeVisible();
+    await expect(this.select).toBeVisible();
+  }
+}
