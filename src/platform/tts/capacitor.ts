@@ -2,6 +2,10 @@ import { TextToSpeech, type SpeechSynthesisVoice } from '@capacitor-community/te
 import type { VoiceEntry } from '../../foundation/voices/voiceEntry';
 import type { TextToSpeechPort, TtsEngine, TtsHandlers, TtsVoice } from './port';
 import { chooseVoice } from './voiceChoice';
+import { splitForSpeech } from '../../chat/tools/speechPieces';
+
+/** The longest text Android's engine speaks at once (TextToSpeech.getMaxSpeechInputLength()). */
+export const androidSpeechInputLimit = 4000;
 
 const toTtsVoice = (v: SpeechSynthesisVoice): TtsVoice => ({ name: v.name, locale: v.lang });
 
@@ -73,15 +77,22 @@ export class CapacitorTtsEngine implements TtsEngine {
     const chosen = this.voice ? chooseVoice(voices, this.voice) : undefined;
     const stopsBefore = this.stoppedSpeaking;
     this.handlers.onStart?.();
-    const spoken = TextToSpeech.speak({
-      text,
-      // Android speaks at its normal speed at rate 1; the app's scale has it at 0.5.
-      rate: this.rate * 2,
-      pitch: this.pitch,
-      volume: this.volume,
-      ...(this.voice ? { lang: chosen?.lang ?? this.voice.locale } : {}),
-      ...(chosen ? { voice: voices.indexOf(chosen) } : {}),
-    }).then(
+    // Android's engine refuses a text longer than its limit, so a long answer is spoken piece by piece,
+    // cut at sentence ends; a stop ends the pieces still to come.
+    const spoken = (async () => {
+      for (const piece of splitForSpeech(text, androidSpeechInputLimit)) {
+        if (this.stoppedSpeaking !== stopsBefore) return;
+        await TextToSpeech.speak({
+          text: piece,
+          // Android speaks at its normal speed at rate 1; the app's scale has it at 0.5.
+          rate: this.rate * 2,
+          pitch: this.pitch,
+          volume: this.volume,
+          ...(this.voice ? { lang: chosen?.lang ?? this.voice.locale } : {}),
+          ...(chosen ? { voice: voices.indexOf(chosen) } : {}),
+        });
+      }
+    })().then(
       () => {
         if (this.stoppedSpeaking === stopsBefore) this.handlers.onCompletion?.();
       },
