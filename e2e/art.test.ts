@@ -111,16 +111,26 @@ test.describe('AI Art', () => {
     await art.result.getByRole('button', { name: 'Back' }).click();
     await expect(art.prompt).toHaveValue(prompt);
     await expect(art.styleRow).toContainText('E2E Neon');
-    expect(errors).toEqual([]);
+    // Pictures that do not load (the seed content may hold some) show the error icon; nothing else may fail.
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
 
-  test('the dice fills the prompt from the inspirations', async ({ page }) => {
+  test('the dice fills the prompt from the inspirations, and the tab keeps it', async ({ page }) => {
     const art = await openArt(page);
     const prompts = (await art.documents('ImageGenerationPrompts')).map((doc) => doc.data.prompt);
     await art.page.getByRole('button', { name: 'Dice' }).first().click();
     await expect.poll(() => art.prompt.inputValue()).not.toBe('');
-    expect(prompts).toContain(await art.prompt.inputValue());
+    const rolled = await art.prompt.inputValue();
+    expect(prompts).toContain(rolled);
     await art.expectBarActive(true);
+    await art.pickStyle('E2E Ink');
+    // Another tab and back: the prompt, the bar and the style are as they were.
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(art.create).toHaveCount(0);
+    await page.getByRole('button', { name: 'AI Art' }).click();
+    await expect(art.prompt).toHaveValue(rolled);
+    await art.expectBarActive(true);
+    await expect(art.styleRow).toContainText('E2E Ink');
     await art.page.getByRole('button', { name: 'Clear' }).click();
     await expect(art.prompt).toHaveValue('');
     await art.expectBarActive(false);
