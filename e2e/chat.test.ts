@@ -1,0 +1,111 @@
+import { expect, test } from '@playwright/test';
+import { answerFor } from '../dev/backend/answers.mjs';
+import { ChatHomePage } from './pages/chatHomePage';
+import { ChatPage } from './pages/chatPage';
+import { expectLogLine, keepScreenshot, watchErrors } from './support';
+
+const standIn = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 18787}`;
+
+/** What the back-end stand-in received for chat questions containing `text`, oldest first. */
+async function chatRequestsContaining(text: string): Promise<{ role: string; content: string }[][]> {
+  const response = await fetch(`${standIn}/debug/requests?contains=${encodeURIComponent(text)}`);
+  const recorded = (await response.json()) as { path: string; body: string }[];
+  return recorded
+    .filter((r) => r.path === '/api/chat/v1/contextualResponse/stream/')
+    .map((r) => (JSON.parse(r.body) as { data: { role: string; content: string }[] }).data)
+    .filter((data) => !data[0]?.content.startsWith('Give me 5 very engaging Questions'));
+}
+
+test.describe('the chat page', () => {
+  test('asks, types the answer out, stops, regenerates, keeps the chat in History and goes on with it', async ({ page }) => {
+    test.setTimeout(120_000);
+    const errors = watchErrors(page);
+    // A question of this run only, so that the stand-in's records of other runs do not mix in.
+    const question = `What makes a rainbow appear ${Date.now().toString(36)}?`;
+    const answer = answerFor(question);
+
+    const home = new ChatHomePage(page);
+    await home.open();
+    await home.root.getByTestId('ask-box').click();
+    const chat = new ChatPage(page);
+    await chat.expectOpen();
+    await expect(chat.title).toHaveText('Zelqo: AI ChatBot');
+    await expect(chat.root.getByTestId('model-gpt35')).toHaveAttribute('aria-pressed', 'true');
+    await keepScreenshot(page, 'chat-empty');
+
+    // The question shows at once, the typing dots for two seconds, then the answer types out.
+    await chat.ask(question);
+    await expect(chat.questions.first()).toHaveText(question);
+    await expect(chat.typing).toBeVisible();
+    await expect(chat.stop).toBeVisible();
+    await keepScreenshot(page, 'chat-typing-dots');
+    await expect(chat.lastAnswer).toBeVisible({ timeout: 5_000 });
+    const early = await chat.shownAnswer();
+    await expect.poll(async () => (await chat.shownAnswer()).length).toBeGreaterThan(early.length + 5);
+    const partway = await chat.shownAnswer();
+    expect(answer.startsWith(partway)).toBe(true);
+    expect(partway.length).toBeLessThan(answer.length);
+    await expect(chat.speedToggle).toHaveText('1x Speed');
+    await keepScreenshot(page, 'chat-typing-out');
+
+    // Stop: the answer keeps what was shown, and Regenerate is offered.
+    await chat.stop.click();
+    await expect(chat.regenerate).toBeVisible();
+    const stopped = await chat.shownAnswer();
+    expect(answer.startsWith(stopped)).toBe(true);
+    await page.waitForTimeout(300);
+    expect(await chat.shownAnswer()).toBe(stopped);
+    await keepScreenshot(page, 'chat-stopped');
+
+    // Regenerate asks the same question again, alone, and the new answer types out to its end (at 2x).
+    await chat.regenerate.click();
+    await expect(chat.speedToggle).toBeVisible({ timeout: 5_000 });
+    await chat.speedToggle.click();
+    await expect(chat.speedToggle).toHaveText('2x Speed');
+    await chat.expectAnswerShown(answer);
+    await expect(chat.questions).toHaveCount(1);
+    const asked = await chatRequestsContaining(question);
+    expect(asked).toEqual([
+      [{ role: 'user', content: question }],
+      [{ role: 'user', content: question }],
+    ]);
+    await keepScreenshot(page, 'chat-answered');
+
+    // Leaving saves the chat: it is the first row of History.
+    await chat.leave.click();
+    await expect(chat.root).toHaveCount(0);
+    await expectLogLine(page, 'Chat saved to firebase');
+    await home.show('History');
+    await expect(home.rows('History')).toHaveCount(1);
+    await expect(home.rows('History').first()).toContainText('Zelqo: AI ChatBot');
+    await expect(home.rows('History').first()).toContainText(question);
+    await keepScreenshot(page, 'chat-history-saved');
+
+    // Reopened, the chat shows its conversation and goes on with the whole context.
+    await home.rows('History').first().click();
+    await chat.expectOpen();
+    await expect(chat.questions).toHaveText([question]);
+    await expect(chat.answers).toHaveText([answer]);
+    const next = `And why is the sky blue ${Date.now().toString(36)}?`;
+    const nextAnswer = answerFor(next, 2);
+    await chat.ask(next);
+    await expect(chat.speedToggle).toBeVisible({ timeout: 5_000 });
+    await chat.speedToggle.click();
+    await chat.expectAnswerShown(nextAnswer);
+    expect(await chatRequestsContaining(next)).toEqual([
+      [
+        { role: 'user', content: question },
+        { role: 'assistant', content: answer },
+        { role: 'user', content: next },
+      ],
+    ]);
+    await keepScreenshot(page, 'chat-reopened-answered');
+
+    await chat.leave.click();
+    await expect(chat.root).toHaveCount(0);
+    await expect(home.rows('History')).toHaveCount(1);
+    await expect(home.rows('History').first()).toContainText(question);
+    // The seed content holds one picture that is missing on purpose (the lists show their error icon).
+    expect(errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
+  });
+});
