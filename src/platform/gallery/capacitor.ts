@@ -14,16 +14,13 @@ async function base64Of(blob: Blob): Promise<string> {
 export class CapacitorGallerySaver implements GallerySaverPort {
   async saveImage(bytes: Uint8Array, options: GallerySaveOptions): Promise<GallerySaveAnswer> {
     const jpeg = await encodeJpeg(bytes, options.quality);
-    try {
-      await Filesystem.writeFile({
-        path: `Pictures/${jpegFileName(options.name)}`,
-        data: await base64Of(jpeg),
-        directory: Directory.ExternalStorage,
-        recursive: true,
-      });
-      return { isSuccess: true, filePath: null, errorMessage: null };
-    } catch (error) {
-      return { isSuccess: false, filePath: null, errorMessage: error instanceof Error ? error.message : String(error) };
-    }
+    // A picture that cannot be written fails the save, so that the caller reports it.
+    await Filesystem.writeFile({
+      path: `Pictures/${jpegFileName(options.name)}`,
+      data: await base64Of(jpeg),
+      directory: Directory.ExternalStorage,
+      recursive: true,
+    });
+    return { isSuccess: true, filePath: null, errorMessage: null };
   }
 }
