@@ -251,3 +251,39 @@ describe('reading aloud', () => {
     expect(controller.isLoading).toBe(false);
   });
 });
+
+describe('auto-scroll', () => {
+  it('follows the end every second until the user scrolls by hand; its own animation does not stop it', async () => {
+    vi.useFakeTimers();
+    const { controller } = openChatController(newChatArgs());
+    const list = document.createElement('div');
+    Object.defineProperties(list, { scrollHeight: { value: 2000 }, clientHeight: { value: 500 } });
+    controller.scrollController.attach(list);
+    const animate = vi.spyOn(controller.scrollController, 'animateToEnd');
+    controller.startTypewriter();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(animate).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(600);
+    list.dispatchEvent(new Event('scroll'));
+    expect(controller.autoScroll).toBe(true);
+    list.dispatchEvent(new WheelEvent('wheel', { deltaY: -40 }));
+    expect(controller.autoScroll).toBe(false);
+    expect(debugLog.lines()).toContain('Timer has been cancelled');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(animate).toHaveBeenCalledTimes(1);
+  });
+
+  it('animates to the end in 500 ms, easing in and out', async () => {
+    vi.useFakeTimers();
+    const { controller } = openChatController(newChatArgs());
+    const list = document.createElement('div');
+    Object.defineProperties(list, { scrollHeight: { value: 1500 }, clientHeight: { value: 500 } });
+    controller.scrollController.attach(list);
+    controller.scrollController.animateToEnd(500);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(list.scrollTop).toBeGreaterThan(400);
+    expect(list.scrollTop).toBeLessThan(600);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(list.scrollTop).toBe(1000);
+  });
+});
