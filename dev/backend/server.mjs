@@ -128,7 +128,8 @@ export async function startStandIn({
 
   function cors(req) {
     const origin = req.headers.origin;
-    return allowedOrigin(origin, extraOrigins) ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {};
+    // Vary on every answer, so a copy cached for a plain <img> is never reused for a cross-origin read.
+    return allowedOrigin(origin, extraOrigins) ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : { Vary: 'Origin' };
   }
 
   function send(req, res, status, body, type = 'application/json; charset=utf-8', extra = {}) {
