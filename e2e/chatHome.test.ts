@@ -144,4 +144,25 @@ test.describe('the AI Chat tab', () => {
     await home.expectPageShown('History');
     await expect(home.tab('Explore')).toHaveAttribute('aria-selected', 'false');
   });
+
+  test('the chosen tab and the Explore scroll outlive a visit to another bottom tab', async ({ page }) => {
+    const home = new ChatHomePage(page);
+    await home.open();
+    const list = home.tabPage('Explore').getByTestId('explore-scroll');
+    await expect(home.rows('Explore').first()).toBeVisible();
+    await list.evaluate((el) => el.scrollTo({ top: 150 }));
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    const scrolled = await list.evaluate((el) => el.scrollTop);
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await expect(home.root).toHaveCount(0);
+    await page.getByRole('button', { name: 'AI Chat', exact: true }).click();
+    await home.expectPageShown('Explore');
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeCloseTo(scrolled, 0);
+
+    await home.show('AI Celebrity');
+    await page.getByRole('button', { name: 'AI Art', exact: true }).click();
+    await expect(home.root).toHaveCount(0);
+    await page.getByRole('button', { name: 'AI Chat', exact: true }).click();
+    await home.expectPageShown('AI Celebrity');
+  });
 });

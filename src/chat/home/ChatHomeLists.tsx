@@ -1,7 +1,7 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { log, logUnhandled } from '../../app/log';
 import { messenger } from '../../app/messenger';
 import { useScreen } from '../../app/screen';
@@ -332,16 +332,41 @@ export const ExpertList = observer(function ExpertList({ controller, cloud }: Li
   return rows(docs.map((doc) => <ExpertRow key={doc.id} controller={controller} document={doc} />));
 });
 
-/** The Explore page: a live list of `Explore` topics, each with its own live strip of questions. */
+/**
+ * The Explore page: a live list of `Explore` topics, each with its own live strip of questions. It scrolls
+ * by itself and keeps its offset in the controller, so a rebuilt screen shows the same place once the
+ * topics are in.
+ */
 export const ExploreList = observer(function ExploreList({ controller, cloud }: ListProps) {
   const docs = useLiveQuery(cloud, { collection: 'Explore', orderBy: 'index' });
-  if (docs === undefined) return <Waiting />;
-  if (docs.length === 0) return <EmptyText text="No Topics Available" />;
+  const scroller = useRef<HTMLDivElement>(null);
+  const restored = useRef(false);
+  const filled = docs !== undefined && docs.length > 0;
+  useLayoutEffect(() => {
+    if (!filled || restored.current || !scroller.current) return;
+    restored.current = true;
+    scroller.current.scrollTop = controller.exploreScrollController.offset;
+  }, [filled, controller]);
   return (
-    <div style={column(2)}>
-      {docs.map((doc) => (
-        <ExploreBlock key={doc.id} controller={controller} cloud={cloud} topic={doc} />
-      ))}
+    <div
+      ref={scroller}
+      data-testid="explore-scroll"
+      onScroll={(event) => {
+        if (restored.current) controller.exploreScrollController.offset = event.currentTarget.scrollTop;
+      }}
+      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
+    >
+      {docs === undefined ? (
+        <Waiting />
+      ) : docs.length === 0 ? (
+        <EmptyText text="No Topics Available" />
+      ) : (
+        <div style={column(2)}>
+          {docs.map((doc) => (
+            <ExploreBlock key={doc.id} controller={controller} cloud={cloud} topic={doc} />
+          ))}
+        </div>
+      )}
     </div>
   );
 });

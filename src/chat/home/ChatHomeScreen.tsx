@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { logUnhandled } from '../../app/log';
 import { useController } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
@@ -195,26 +195,6 @@ const TabBar = observer(function TabBar({
   );
 });
 
-/** The Explore page keeps its scroll position in the controller while the screen is rebuilt. */
-function ExploreSlide({ controller, children }: { controller: ChatHomeController; children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (ref.current) ref.current.scrollTop = controller.exploreScrollController.offset;
-  }, [controller]);
-  return (
-    <div
-      ref={ref}
-      data-testid="tab-page-1"
-      onScroll={(event) => {
-        controller.exploreScrollController.offset = event.currentTarget.scrollTop;
-      }}
-      style={slideStyle}
-    >
-      {children}
-    </div>
-  );
-}
-
 const slideStyle = {
   flex: '0 0 100%',
   minWidth: 0,
@@ -260,9 +240,9 @@ function TabPages({
         <div data-testid="tab-page-0" style={slideStyle}>
           <HistoryList controller={controller} />
         </div>
-        <ExploreSlide controller={controller}>
+        <div data-testid="tab-page-1" style={{ ...slideStyle, overflowY: 'hidden' }}>
           <ExploreList controller={controller} cloud={cloud} />
-        </ExploreSlide>
+        </div>
         <div data-testid="tab-page-2" style={slideStyle}>
           <ExpertList controller={controller} cloud={cloud} />
         </div>
