@@ -18,7 +18,10 @@ export class IntroPage {
   /** The dot of the page shown, 0 to 2. */
   async expectPage(index: number, label: 'Next' | "Let's Chat"): Promise<void> {
     await expect(this.button).toHaveText(label);
-    await expect(this.root.locator('[data-testid="introDots"] > span').nth(index)).toHaveAttribute('data-current', 'true');
+    await expect(this.root.locator('[data-testid="introDots"] > span').nth(index)).toHaveAttribute(
+      'data-current',
+      'true',
+    );
   }
 
   /** Drags the pages sideways by a fraction of the screen width (negative: to the next page). */
@@ -45,7 +48,9 @@ export class WalkthroughPage {
     this.skip = this.root.getByTestId('walkthroughSkip');
   }
 
-  target(name: 'chatTab' | 'askBox' | 'artTab' | 'promptHand' | 'promptCard' | 'generateHand' | 'generateButton'): Locator {
+  target(
+    name: 'chatTab' | 'askBox' | 'artTab' | 'promptHand' | 'promptCard' | 'generateHand' | 'generateButton',
+  ): Locator {
     return this.root.getByTestId(`${name}Target`);
   }
 

@@ -12,7 +12,8 @@ const white = 0xffffffff;
 const safeArea: CSSProperties = {
   position: 'absolute',
   inset: 0,
-  padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+  padding:
+    'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
   boxSizing: 'border-box',
   overflow: 'hidden',
 };
@@ -112,7 +113,11 @@ const IntroPageModels = observer(function IntroPageModels() {
   const { height } = useScreen();
   const text = useIntroText();
   const curve = (top: number): ReactNode => (
-    <img src="/assets/curve.svg" alt="" style={{ position: 'absolute', top, left: 0, width: '100%', height: 'auto' }} />
+    <img
+      src="/assets/curve.svg"
+      alt=""
+      style={{ position: 'absolute', top, left: 0, width: '100%', height: 'auto' }}
+    />
   );
   return (
     <div style={safeArea}>
@@ -132,7 +137,9 @@ const IntroPageModels = observer(function IntroPageModels() {
         </p>
         {curve(height * 0.075)}
         {curve(height * 0.25)}
-        <p style={{ ...text(0.03), position: 'absolute', left: 40, top: height * 0.275 }}>{tr('Zelqo Anything')}</p>
+        <p style={{ ...text(0.03), position: 'absolute', left: 40, top: height * 0.275 }}>
+          {tr('Zelqo Anything')}
+        </p>
         <p style={{ ...text(0.028), position: 'absolute', left: 20, top: height * 0.5 }}>
           {tr('Chat in multi languages')}
         </p>
@@ -146,10 +153,26 @@ const IntroPageCelebrities = observer(function IntroPageCelebrities() {
   const text = useIntroText();
   return (
     <div style={safeArea}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: height * 0.025, textAlign: 'center' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingTop: height * 0.025,
+          textAlign: 'center',
+        }}
+      >
         <p style={text(0.025)}>{tr('Chat with AI Celebrities')}</p>
         <p style={text(0.015, 400)}>{tr('Dive into history & Chat with your role Models')}</p>
-        <div style={{ width: '100%', height: height * 0.45, overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            width: '100%',
+            height: height * 0.45,
+            overflow: 'hidden',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           <img src="/assets/celebs.png" alt="" style={{ width: '100%', height: 'auto', display: 'block' }} />
         </div>
         <p style={text(0.025)}>{tr('Chat with ') + tr('AI Professionals')}</p>
@@ -164,10 +187,22 @@ const IntroPageCreativity = observer(function IntroPageCreativity() {
   const text = useIntroText();
   return (
     <div style={safeArea}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: height * 0.025, textAlign: 'center' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingTop: height * 0.025,
+          textAlign: 'center',
+        }}
+      >
         <p style={text(0.03)}>{tr('Unleash Your Creativity')}</p>
         <div style={{ height: height * 0.06 }} />
-        <img src="/assets/invitation_assets/ai.png" alt="" style={{ width: '100%', height: 'auto', display: 'block' }} />
+        <img
+          src="/assets/invitation_assets/ai.png"
+          alt=""
+          style={{ width: '100%', height: 'auto', display: 'block' }}
+        />
       </div>
     </div>
   );

@@ -49,10 +49,18 @@ export function PageView({ controller, pages, onPageChanged, testId }: PageViewP
   }, [view, controller, pages.length]);
 
   return (
-    <div ref={viewportRef} data-testid={testId} style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y' }}>
+    <div
+      ref={viewportRef}
+      data-testid={testId}
+      style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y' }}
+    >
       <div style={{ display: 'flex', height: '100%' }}>
         {pages.map((page, index) => (
-          <div key={index} data-page={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', position: 'relative' }}>
+          <div
+            key={index}
+            data-page={index}
+            style={{ flex: '0 0 100%', minWidth: 0, height: '100%', position: 'relative' }}
+          >
             {page}
           </div>
         ))}

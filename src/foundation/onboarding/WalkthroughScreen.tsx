@@ -50,7 +50,12 @@ export const WalkthroughScreen = observer(function WalkthroughScreen() {
 });
 
 function buildPageView(controller: WalkthroughController): ReactNode {
-  return <PageView controller={controller.pageController} pages={[<CurrentStep key={0} controller={controller} />]} />;
+  return (
+    <PageView
+      controller={controller.pageController}
+      pages={[<CurrentStep key={0} controller={controller} />]}
+    />
+  );
 }
 
 /** The step of `pageIndex`; a value outside 1 to 4 shows step 0. */
@@ -96,11 +101,20 @@ function StepPage({ step, children }: { step: number; children: ReactNode }) {
         position: 'absolute',
         inset: 0,
         background: '#000000',
-        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', maxHeight: height, overflow: 'hidden' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          maxHeight: height,
+          overflow: 'hidden',
+        }}
+      >
         {children}
       </div>
     </div>
@@ -108,7 +122,17 @@ function StepPage({ step, children }: { step: number; children: ReactNode }) {
 }
 
 /** A picture painted in one colour (its shape kept). */
-function Tinted({ src, size, color, style }: { src: string; size: number; color: string; style?: CSSProperties }) {
+function Tinted({
+  src,
+  size,
+  color,
+  style,
+}: {
+  src: string;
+  size: number;
+  color: string;
+  style?: CSSProperties;
+}) {
   return (
     <span
       aria-hidden
@@ -141,7 +165,13 @@ function Hand() {
       autoplay
       loop
       data-testid="handGesture"
-      style={{ width: width * 0.2, height: height * 0.1, transform: 'rotate(167rad)', margin: '0 auto', flex: '0 0 auto' }}
+      style={{
+        width: width * 0.2,
+        height: height * 0.1,
+        transform: 'rotate(167rad)',
+        margin: '0 auto',
+        flex: '0 0 auto',
+      }}
     />
   );
 }
@@ -159,7 +189,9 @@ function Arrow({ down = false }: { down?: boolean }) {
 
 function Row({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, ...style }}>{children}</div>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, ...style }}>
+      {children}
+    </div>
   );
 }
 
@@ -177,7 +209,8 @@ type TabKind = 'chat' | 'art';
 /** The mock bottom-bar item: the tinted icon above its label. */
 function MockTabItem({ kind }: { kind: TabKind }) {
   const { height } = useScreen();
-  const icon = kind === 'chat' ? '/assets/settings_assets/green/AiChat.png' : '/assets/settings_assets/green/AiArt.png';
+  const icon =
+    kind === 'chat' ? '/assets/settings_assets/green/AiChat.png' : '/assets/settings_assets/green/AiArt.png';
   return (
     <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Tinted src={icon} size={35} color={tabTint} />
@@ -207,7 +240,13 @@ function BottomItem({ kind, children }: { kind: TabKind; children: ReactNode }) 
 }
 
 /** A tap target of a step. */
-function Target({ testId, onTap, ripple = false, children, style }: {
+function Target({
+  testId,
+  onTap,
+  ripple = false,
+  children,
+  style,
+}: {
   testId: string;
   onTap: () => void;
   ripple?: boolean;
@@ -228,13 +267,25 @@ function Target({ testId, onTap, ripple = false, children, style }: {
 
 function Card({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
-    <div style={{ background: cssColor(AppColors.card), borderRadius: 10, padding: 12, margin: '0 12px', ...style }}>
+    <div
+      style={{
+        background: cssColor(AppColors.card),
+        borderRadius: 10,
+        padding: 12,
+        margin: '0 12px',
+        ...style,
+      }}
+    >
       {children}
     </div>
   );
 }
 
-const WalkthroughChatTabPage = observer(function WalkthroughChatTabPage({ controller }: { controller: WalkthroughController }) {
+const WalkthroughChatTabPage = observer(function WalkthroughChatTabPage({
+  controller,
+}: {
+  controller: WalkthroughController;
+}) {
   const { height } = useScreen();
   return (
     <StepPage step={0}>
@@ -254,11 +305,19 @@ const WalkthroughChatTabPage = observer(function WalkthroughChatTabPage({ contro
   );
 });
 
-const WalkthroughChatInputPage = observer(function WalkthroughChatInputPage({ controller }: { controller: WalkthroughController }) {
+const WalkthroughChatInputPage = observer(function WalkthroughChatInputPage({
+  controller,
+}: {
+  controller: WalkthroughController;
+}) {
   const { height } = useScreen();
   const small = height * 0.0175;
   const tabs = ['History', 'Explore', 'AI Experts', 'AI Celebrity'];
-  const questions = ['What are the best methods for learning?', 'What are the best methods for learning?', 'What are the algebraic expressions?'];
+  const questions = [
+    'What are the best methods for learning?',
+    'What are the best methods for learning?',
+    'What are the algebraic expressions?',
+  ];
   return (
     <StepPage step={1}>
       <Gap height={height * 0.08} />
@@ -267,11 +326,32 @@ const WalkthroughChatInputPage = observer(function WalkthroughChatInputPage({ co
         <Card style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <p style={{ ...styled(small, 700), textAlign: 'center' }}>{tr('Ask Any Open Ended Question')}</p>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <div style={{ flex: 1, height: 45, background: '#000000', borderRadius: 10, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
+            <div
+              style={{
+                flex: 1,
+                height: 45,
+                background: '#000000',
+                borderRadius: 10,
+                display: 'flex',
+                alignItems: 'center',
+                padding: '0 12px',
+              }}
+            >
               <span style={{ ...styled(12, 400, 0xff9e9e9e), flex: 1 }}>{tr('Ask Anything')}</span>
               <Tinted src="/assets/chat_assets/mic.svg" size={22} color={grey} />
             </div>
-            <span style={{ width: 45, height: 45, borderRadius: '50%', background: '#4AA081', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: '0 0 auto' }}>
+            <span
+              style={{
+                width: 45,
+                height: 45,
+                borderRadius: '50%',
+                background: '#4AA081',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                flex: '0 0 auto',
+              }}
+            >
               <img src="/assets/chat_assets/send_button.svg" alt="" style={{ width: 22, height: 22 }} />
             </span>
           </div>
@@ -345,12 +425,20 @@ const WalkthroughChatInputPage = observer(function WalkthroughChatInputPage({ co
   );
 });
 
-const WalkthroughArtTabPage = observer(function WalkthroughArtTabPage({ controller }: { controller: WalkthroughController }) {
+const WalkthroughArtTabPage = observer(function WalkthroughArtTabPage({
+  controller,
+}: {
+  controller: WalkthroughController;
+}) {
   const { height } = useScreen();
   return (
     <StepPage step={2}>
       <Flexible />
-      <TitleRow text={tr('AI Art')} style={plain(height * 0.03, 700)} picture="/assets/on_boarding_assets/ai_art.png" />
+      <TitleRow
+        text={tr('AI Art')}
+        style={plain(height * 0.03, 700)}
+        picture="/assets/on_boarding_assets/ai_art.png"
+      />
       <p style={{ ...plain(height * 0.02, 400, dimWhite), textAlign: 'center', padding: '0 16px' }}>
         {tr('Here you can craft your prompts and generate artistic images')}
       </p>
@@ -367,13 +455,27 @@ const WalkthroughArtTabPage = observer(function WalkthroughArtTabPage({ controll
 
 function IconCircle({ src }: { src: string }) {
   return (
-    <span style={{ width: 36, height: 36, borderRadius: '50%', background: 'rgba(74, 160, 129, 0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span
+      style={{
+        width: 36,
+        height: 36,
+        borderRadius: '50%',
+        background: 'rgba(74, 160, 129, 0.3)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <img src={src} alt="" style={{ width: 20, height: 20 }} />
     </span>
   );
 }
 
-const WalkthroughPromptPage = observer(function WalkthroughPromptPage({ controller }: { controller: WalkthroughController }) {
+const WalkthroughPromptPage = observer(function WalkthroughPromptPage({
+  controller,
+}: {
+  controller: WalkthroughController;
+}) {
   const { height } = useScreen();
   const hint: CSSProperties = { ...styled(height * 0.0175, 400, dimWhite), textAlign: 'center' };
   return (
@@ -384,7 +486,18 @@ const WalkthroughPromptPage = observer(function WalkthroughPromptPage({ controll
       </Target>
       <Target testId="promptCardTarget" ripple onTap={() => controller.goToStep(4)}>
         <Card>
-          <div style={{ background: '#000000', border: '2px solid #4AA081', borderRadius: 10, padding: 10, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 24 }}>
+          <div
+            style={{
+              background: '#000000',
+              border: '2px solid #4AA081',
+              borderRadius: 10,
+              padding: 10,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+              gap: 24,
+            }}
+          >
             <span
               style={{
                 fontFamily: 'Ubuntu, sans-serif',
@@ -410,9 +523,15 @@ const WalkthroughPromptPage = observer(function WalkthroughPromptPage({ controll
         </Card>
       </Target>
       <Gap height={8} />
-      <TitleRow text={tr('Enter Prompt')} style={plain(height * 0.0275, 700)} picture="/assets/on_boarding_assets/pen.png" />
+      <TitleRow
+        text={tr('Enter Prompt')}
+        style={plain(height * 0.0275, 700)}
+        picture="/assets/on_boarding_assets/pen.png"
+      />
       <Row style={{ padding: '0 12px' }}>
-        <p style={{ ...hint, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
+        <p
+          style={{ ...hint, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}
+        >
           {tr('You can create anything from your mind')}
         </p>
         <Arrow />
@@ -441,17 +560,45 @@ const WalkthroughStylePage = observer(function WalkthroughStylePage() {
     <StepPage step={4}>
       <Flexible />
       <Gap height={height * 0.3} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 6, padding: '0 12px' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          gap: 6,
+          padding: '0 12px',
+        }}
+      >
         <p style={styled(height * 0.022, 700)}>{tr('Style')}</p>
-        <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: 10, padding: 8, borderRadius: 10, background: cssColor(AppColors.card) }}>
-          <img src="/assets/inspirations_assets/demo.png" alt="" style={{ width: 35, height: 35, borderRadius: 6 }} />
+        <div
+          style={{
+            alignSelf: 'stretch',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            padding: 8,
+            borderRadius: 10,
+            background: cssColor(AppColors.card),
+          }}
+        >
+          <img
+            src="/assets/inspirations_assets/demo.png"
+            alt=""
+            style={{ width: 35, height: 35, borderRadius: 6 }}
+          />
           <span style={{ ...styled(height * 0.0175, 700), flex: 1 }}>{tr('Style Name')}</span>
           <AppIcon codePoint={0xee8d} style={{ color: '#FFFFFF' }} />
         </div>
       </div>
       <Gap height={height * 0.1} />
-      <TitleRow text={tr('Create Image')} style={plain(height * 0.03, 700)} picture="/assets/on_boarding_assets/brush.png" />
-      <p style={{ ...plain(height * 0.02, 400, dimWhite), textAlign: 'center', margin: `0 ${width * 0.25}px` }}>
+      <TitleRow
+        text={tr('Create Image')}
+        style={plain(height * 0.03, 700)}
+        picture="/assets/on_boarding_assets/brush.png"
+      />
+      <p
+        style={{ ...plain(height * 0.02, 400, dimWhite), textAlign: 'center', margin: `0 ${width * 0.25}px` }}
+      >
         {tr('Select your style and then press generate')}
       </p>
       <Gap height={height * 0.05} />

@@ -17,17 +17,39 @@ export function PrivacyPolicyScreen() {
     return controller.webController.attach(host.current);
   }, [controller]);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(AppColors.background) }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 12px 0 4px' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.background),
+      }}
+    >
+      <header
+        style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 12px 0 4px' }}
+      >
         <IconButton aria-label="Back" onClick={() => nav.back()} sx={{ color: '#FFFFFF' }}>
           <ArrowBack />
         </IconButton>
         {/* A fixed title: the same in every language. */}
-        <h1 style={{ margin: 0, fontFamily: 'Ubuntu, sans-serif', fontSize: 20, fontWeight: 500, color: '#FFFFFF' }}>
+        <h1
+          style={{
+            margin: 0,
+            fontFamily: 'Ubuntu, sans-serif',
+            fontSize: 20,
+            fontWeight: 500,
+            color: '#FFFFFF',
+          }}
+        >
           Privacy Policy
         </h1>
       </header>
-      <div ref={host} data-testid="privacyWebView" style={{ flex: 1, minHeight: 0, background: cssColor(AppColors.background) }} />
+      <div
+        ref={host}
+        data-testid="privacyWebView"
+        style={{ flex: 1, minHeight: 0, background: cssColor(AppColors.background) }}
+      />
     </div>
   );
 }

@@ -39,7 +39,15 @@ export const RateUsDialog = observer(function RateUsDialog({ tab }: { tab: Setti
         </button>
       </div>
       <img data-testid="ratingEmoji" src={tab.emoji} alt="" style={{ width: 40, height: 40 }} />
-      <h2 style={{ margin: 0, fontFamily: lato, fontSize: 16, fontWeight: 700, color: cssColor(AppColors.accent) }}>
+      <h2
+        style={{
+          margin: 0,
+          fontFamily: lato,
+          fontSize: 16,
+          fontWeight: 700,
+          color: cssColor(AppColors.accent),
+        }}
+      >
         {tr('Are You Enjoying Our App?')}
       </h2>
       <p style={{ margin: '0 16px', fontFamily: lato, color: '#FFFFFF', textAlign: 'center' }}>

@@ -26,21 +26,50 @@ export const SettingsTab = observer(function SettingsTab() {
   return (
     <div
       data-testid="settingsTab"
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: cssColor(AppColors.background), padding: '16px 16px 24px', boxSizing: 'border-box' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        background: cssColor(AppColors.background),
+        padding: '16px 16px 24px',
+        boxSizing: 'border-box',
+      }}
     >
-      <h1 style={{ margin: '0 0 8px', fontFamily: lato, fontWeight: 700, color: '#FFFFFF', fontSize: height * 0.03 }}>
+      <h1
+        style={{
+          margin: '0 0 8px',
+          fontFamily: lato,
+          fontWeight: 700,
+          color: '#FFFFFF',
+          fontSize: height * 0.03,
+        }}
+      >
         {tr('Settings')}
       </h1>
       <SectionTitle text={tr('General Settings')} />
       <SettingsCard>
-        {buildSettingsItem('voice_line.svg', 'AI Voice Selection', 'Speech Rate Selection', () =>
-          void nav.push(() => createElement(VoiceSelectionScreen), { name: 'VoiceSelectionScreen' }),
+        {buildSettingsItem(
+          'voice_line.svg',
+          'AI Voice Selection',
+          'Speech Rate Selection',
+          () => void nav.push(() => createElement(VoiceSelectionScreen), { name: 'VoiceSelectionScreen' }),
         )}
-        {buildSettingsItem('app_lang.svg', 'App Language', 'Select Your Language', () =>
-          void nav.push(() => createElement(LanguageScreen, { fromSplash: false }), { name: 'LanguageScreen' }),
+        {buildSettingsItem(
+          'app_lang.svg',
+          'App Language',
+          'Select Your Language',
+          () =>
+            void nav.push(() => createElement(LanguageScreen, { fromSplash: false }), {
+              name: 'LanguageScreen',
+            }),
         )}
         {buildSettingsItem('rate_us.svg', 'Rate Us', 'Rate Your Experience', () => tab.showRateUsDialog())}
-        {buildSettingsItem('feedback.svg', 'Feedback', 'Send us Your Feedback', run(() => tab.sendFeedbackMail()))}
+        {buildSettingsItem(
+          'feedback.svg',
+          'Feedback',
+          'Send us Your Feedback',
+          run(() => tab.sendFeedbackMail()),
+        )}
       </SettingsCard>
       <SectionTitle text={tr('Follow Us')} />
       {buildSocialCard(tab, run)}
@@ -58,14 +87,37 @@ function openPrivacyPage(): void {
   void nav.push(() => createElement(PrivacyPolicyScreen), { name: 'PrivacyPolicyScreen' });
 }
 
-function buildSocialCard(tab: SettingsTabController, run: (work: () => Promise<void>) => () => void): ReactNode {
+function buildSocialCard(
+  tab: SettingsTabController,
+  run: (work: () => Promise<void>) => () => void,
+): ReactNode {
   const settings = config();
   return (
     <SettingsCard>
-      {buildSettingsItem('facebook.svg', 'Facebook', 'Like us on Facebook', run(() => tab.openUrl(settings.facebookPageUrl)))}
-      {buildSettingsItem('instagram.svg', 'Instagram', 'Follow us on Instagram', run(() => tab.openUrl(settings.instagramPageUrl)))}
-      {buildSettingsItem('twitter.svg', 'Twitter', 'Follow us on Twitter', run(() => tab.openUrl(settings.twitterPageUrl)))}
-      {buildSettingsItem('youtube.svg', 'YouTube', 'Subscribe us on Youtube', run(() => tab.openUrl(settings.youtubeChannelUrl)))}
+      {buildSettingsItem(
+        'facebook.svg',
+        'Facebook',
+        'Like us on Facebook',
+        run(() => tab.openUrl(settings.facebookPageUrl)),
+      )}
+      {buildSettingsItem(
+        'instagram.svg',
+        'Instagram',
+        'Follow us on Instagram',
+        run(() => tab.openUrl(settings.instagramPageUrl)),
+      )}
+      {buildSettingsItem(
+        'twitter.svg',
+        'Twitter',
+        'Follow us on Twitter',
+        run(() => tab.openUrl(settings.twitterPageUrl)),
+      )}
+      {buildSettingsItem(
+        'youtube.svg',
+        'YouTube',
+        'Subscribe us on Youtube',
+        run(() => tab.openUrl(settings.youtubeChannelUrl)),
+      )}
     </SettingsCard>
   );
 }
@@ -74,11 +126,21 @@ function buildSocialCard(tab: SettingsTabController, run: (work: () => Promise<v
  * One line of the tab: the white icon, the title above the subtitle. A null subtitle is shown empty and not
  * looked up; without `onTap` the line does not react to taps.
  */
-function buildSettingsItem(icon: string, title: string, subtitle: string | null, onTap?: () => void): ReactNode {
+function buildSettingsItem(
+  icon: string,
+  title: string,
+  subtitle: string | null,
+  onTap?: () => void,
+): ReactNode {
   return <SettingsItem key={title} icon={icon} title={title} subtitle={subtitle} onTap={onTap} />;
 }
 
-const SettingsItem = observer(function SettingsItem({ icon, title, subtitle, onTap }: {
+const SettingsItem = observer(function SettingsItem({
+  icon,
+  title,
+  subtitle,
+  onTap,
+}: {
   icon: string;
   title: string;
   subtitle: string | null;
@@ -111,19 +173,43 @@ const SettingsItem = observer(function SettingsItem({ icon, title, subtitle, onT
       </span>
     </>
   );
-  const line = { display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: '10px 16px', boxSizing: 'border-box' } as const;
-  if (!onTap) return <div data-testid="settingsItem" style={line}>{content}</div>;
+  const line = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 16,
+    width: '100%',
+    padding: '10px 16px',
+    boxSizing: 'border-box',
+  } as const;
+  if (!onTap)
+    return (
+      <div data-testid="settingsItem" style={line}>
+        {content}
+      </div>
+    );
   return (
-    <ButtonBase data-testid="settingsItem" onClick={onTap} sx={{ ...line, justifyContent: 'flex-start' }}>
-      {content}
+    <ButtonBase
+      data-testid="settingsItem"
+      onClick={onTap}
+      sx={{ display: 'block', width: '100%', textAlign: 'start' }}
+    >
+      <span style={line}>{content}</span>
     </ButtonBase>
   );
 });
 
 function SectionTitle({ text }: { text: string }) {
-  return <h2 style={{ margin: '16px 0 8px', fontFamily: lato, fontSize: 18, fontWeight: 400, color: '#FFFFFF' }}>{text}</h2>;
+  return (
+    <h2 style={{ margin: '16px 0 8px', fontFamily: lato, fontSize: 18, fontWeight: 400, color: '#FFFFFF' }}>
+      {text}
+    </h2>
+  );
 }
 
 function SettingsCard({ children }: { children: ReactNode }) {
-  return <div style={{ background: '#1E2027', borderRadius: 10, overflow: 'hidden', padding: '4px 0' }}>{children}</div>;
+  return (
+    <div style={{ background: '#1E2027', borderRadius: 10, overflow: 'hidden', padding: '4px 0' }}>
+      {children}
+    </div>
+  );
 }

@@ -62,7 +62,9 @@ describe('settings tab', () => {
     fakes.urlLauncher.unopenable.add(mail);
     fakes.urlLauncher.unopenable.add(config().twitterPageUrl);
     await expect(tab.sendFeedbackMail()).rejects.toThrow(`Could not launch ${mail}`);
-    await expect(tab.openUrl(config().twitterPageUrl)).rejects.toThrow(`Could not launch ${config().twitterPageUrl}`);
+    await expect(tab.openUrl(config().twitterPageUrl)).rejects.toThrow(
+      `Could not launch ${config().twitterPageUrl}`,
+    );
     expect(fakes.urlLauncher.opened).toEqual([]);
   });
 
@@ -77,6 +79,9 @@ describe('settings tab', () => {
     overrideConfig(null);
     await tab.openStorePage();
     await tab.sendFeedbackMail();
-    expect(open.mock.calls.map((call) => call[0])).toEqual([config().storePageUrl, `mailto:${config().feedbackMailAddress}`]);
+    expect(open.mock.calls.map((call) => call[0])).toEqual([
+      config().storePageUrl,
+      `mailto:${config().feedbackMailAddress}`,
+    ]);
   });
 });

@@ -52,7 +52,10 @@ describe('voice selection', () => {
       voiceName: 'en-gb-x-gba-local',
       voiceLocale: 'en-GB',
     });
-    expect([appSettings.selectedVoiceName, appSettings.selectedVoiceLocale]).toEqual(['en-gb-x-gba-local', 'en-GB']);
+    expect([appSettings.selectedVoiceName, appSettings.selectedVoiceLocale]).toEqual([
+      'en-gb-x-gba-local',
+      'en-GB',
+    ]);
     expect(controller.isSelected({ name: 'en-gb-x-gba-local', locale: 'en-US' })).toBe(true);
     expect(controller.isSelected({ name: 'en-AU-language', locale: 'en-GB' })).toBe(false);
     expect(debugLog.lines()).toContain('Voices Info Saved');

@@ -18,7 +18,15 @@ export const VoiceSelectionScreen = observer(function VoiceSelectionScreen() {
   const controller = useController(VoiceSelectionController, () => new VoiceSelectionController());
   const voices = appSettings.currentLanguageVoices;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(AppColors.background) }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.background),
+      }}
+    >
       {buildAppBar()}
       <div style={{ flex: 1, overflowY: 'auto', padding: '8px 0 24px' }}>
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 12 }}>
@@ -37,14 +45,22 @@ function buildAppBar(): ReactNode {
       <IconButton aria-label="Back" onClick={() => nav.back()} sx={{ color: '#FFFFFF' }}>
         <ArrowBack />
       </IconButton>
-      <h1 style={{ margin: 0, fontFamily: 'Lato, sans-serif', fontSize: 18, fontWeight: 700, color: '#FFFFFF' }}>
+      <h1
+        style={{ margin: 0, fontFamily: 'Lato, sans-serif', fontSize: 18, fontWeight: 700, color: '#FFFFFF' }}
+      >
         {tr('AI Voice Selection')}
       </h1>
     </header>
   );
 }
 
-const VoiceCard = observer(function VoiceCard({ controller, position }: { controller: VoiceSelectionController; position: number }) {
+const VoiceCard = observer(function VoiceCard({
+  controller,
+  position,
+}: {
+  controller: VoiceSelectionController;
+  position: number;
+}) {
   const { width, height } = useScreen();
   const entry = appSettings.currentLanguageVoices[position];
   if (!entry) return null;
