@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { ChatHomePage, english, type HistoryRecord } from './pages/chatHomePage';
+import { LanguagePage } from './pages/languagePage';
+import { SettingsTabPage } from './pages/settingsPages';
 import { expectLogLine, keepScreenshot, watchErrors } from './support';
 
 const chatRoute = '[data-route="ChatScreen"]';
@@ -164,5 +166,30 @@ test.describe('the AI Chat tab', () => {
     await expect(home.root).toHaveCount(0);
     await page.getByRole('button', { name: 'AI Chat', exact: true }).click();
     await home.expectPageShown('AI Celebrity');
+  });
+
+  test('after a language change in the settings, the rows show the texts of the new language', async ({
+    page,
+  }) => {
+    const home = new ChatHomePage(page);
+    await home.open();
+    const topics = await home.documents('Explore');
+    await expect(home.rows('Explore').first()).toContainText(english(topics[0]!, 'translated_name'));
+
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    const settings = new SettingsTabPage(page);
+    await settings.item('App Language').click();
+    const language = new LanguagePage(page);
+    await language.expectShown();
+    await language.radio('German').click();
+    await language.select.click();
+    await expect(language.root).toHaveCount(0);
+    await page.getByRole('button', { name: 'AI Chat', exact: true }).click();
+
+    const german = (field: string, doc = topics[0]!) =>
+      ((doc.data[field] as Record<string, string> | undefined) ?? {})['de'] ?? '';
+    await expect(home.rows('Explore').first()).toContainText(german('translated_name'));
+    await expectLogLine(page, 'Selected Language: de');
+    await keepScreenshot(page, 'chat-home-explore-german');
   });
 });
