@@ -81,6 +81,10 @@ test.describe('settings tab', () => {
       await expect(dialog.root).toBeVisible();
       await dialog.chooseStars(stars);
       await expect(dialog.emoji).toHaveAttribute('src', new RegExp(`${emoji}$`));
+      // A tap on the chosen star again keeps it: the bar never goes below one star.
+      await dialog.chooseStars(stars);
+      await expect(dialog.emoji).toHaveAttribute('src', new RegExp(`${emoji}$`));
+      await expect(dialog.root.locator('input[type="radio"]:checked')).toHaveValue(String(stars));
       if (stars === 5) await keepScreenshot(page, 'rating-dialog-5-stars');
       await dialog.submit.click();
       await expect(dialog.root).toHaveCount(0);

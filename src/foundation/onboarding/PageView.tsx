@@ -10,9 +10,10 @@ export interface PageViewProps {
   testId?: string;
 }
 
-// Embla's animation length is set by its own duration scale, not in milliseconds; 30 takes about half a
-// second for one page at phone width.
-const slideDuration = 30;
+// Embla's animation length is set on its own duration scale, not in milliseconds, and its curve is its own
+// (fast start, slow end) rather than the standard ease: 20 brings one page at phone width to rest in about
+// half a second.
+const slideDuration = 20;
 
 /** A horizontal page view over whole-width pages, driven by a PageController. */
 export function PageView({ controller, pages, onPageChanged, testId }: PageViewProps) {

@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef } from 'react';
 import { nav } from '../../app/navigation';
 import { useController } from '../../app/routeContext';
+import { isRtl } from '../../app/translation';
 import { AppColors, cssColor } from '../common/appColors';
 import { PrivacyPolicyController } from './PrivacyPolicyController';
 
@@ -30,7 +31,7 @@ export function PrivacyPolicyScreen() {
         style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 12px 0 4px' }}
       >
         <IconButton aria-label="Back" onClick={() => nav.back()} sx={{ color: '#FFFFFF' }}>
-          <ArrowBack />
+          <ArrowBack sx={{ transform: isRtl() ? 'scaleX(-1)' : undefined }} />
         </IconButton>
         {/* A fixed title: the same in every language. */}
         <h1

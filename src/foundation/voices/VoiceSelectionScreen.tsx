@@ -6,7 +6,7 @@ import { logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { useController } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
-import { tr } from '../../app/translation';
+import { isRtl, tr } from '../../app/translation';
 import { AppColors, cssColor } from '../common/appColors';
 import { appSettings } from '../common/appSettings';
 import { textStyle } from '../common/appTextStyle';
@@ -43,7 +43,7 @@ function buildAppBar(): ReactNode {
   return (
     <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 12px 0 4px' }}>
       <IconButton aria-label="Back" onClick={() => nav.back()} sx={{ color: '#FFFFFF' }}>
-        <ArrowBack />
+        <ArrowBack sx={{ transform: isRtl() ? 'scaleX(-1)' : undefined }} />
       </IconButton>
       <h1
         style={{ margin: 0, fontFamily: 'Lato, sans-serif', fontSize: 18, fontWeight: 700, color: '#FFFFFF' }}
