@@ -112,7 +112,13 @@ test.describe('settings tab', () => {
         }
       });
       expect(origin).toBe('unreachable');
-      if (item === 'Privacy Policy') await keepScreenshot(page, 'privacy-page');
+      if (item === 'Privacy Policy') {
+        await keepScreenshot(page, 'privacy-page');
+        // A link of the page opens inside the same web view; the app stays where it was.
+        await content.locator('#ordinary-link').click();
+        await expect(content.locator('#questions')).toBeVisible();
+        await expect(page.locator('[data-route]')).toHaveCount(2);
+      }
       await privacy.getByRole('button', { name: 'Back' }).click();
       await settings.expectShown();
     }
