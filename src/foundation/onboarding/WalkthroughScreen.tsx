@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { Lottie } from 'lottie-react';
+// The light player has no expression engine, so an animation file can never run code.
+import { LottieLight } from 'lottie-react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { logUnhandled } from '../../app/log';
@@ -160,7 +161,7 @@ function Tinted({
 function Hand() {
   const { width, height } = useScreen();
   return (
-    <Lottie
+    <LottieLight
       src={handAnimation}
       autoplay
       loop
