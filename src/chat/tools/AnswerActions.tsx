@@ -96,6 +96,8 @@ export const AnswerActions = observer(function AnswerActions({
   );
 });
 
+const bubblePadding = 16;
+
 /** The related questions under the finished last answer, as a row of chips that scrolls sideways. */
 export const RelatedQuestionChips = observer(function RelatedQuestionChips({ host }: { host: ChatToolsHost }) {
   const { width } = useScreen();
@@ -104,8 +106,9 @@ export const RelatedQuestionChips = observer(function RelatedQuestionChips({ hos
     <div
       data-testid="related-chips"
       style={{
+        // The screen's width: the row stands at the bubble's end, inside its padding of 16.
         width,
-        maxWidth: '100%',
+        marginInlineEnd: -bubblePadding,
         height: 50,
         display: 'flex',
         alignItems: 'center',

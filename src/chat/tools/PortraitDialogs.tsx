@@ -99,7 +99,9 @@ function usePictureLoad(url: string): PictureState {
     let objectUrl: string | null = null;
     const load = async (): Promise<void> => {
       try {
-        const response = await fetch(url);
+        // A fresh copy: a plain image load (the viewer's) may have cached the picture without the
+        // cross-origin permission that a script's read needs.
+        const response = await fetch(url, { cache: 'reload' });
         if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
         const total = Number(response.headers.get('Content-Length') ?? '0');
         const reader = response.body.getReader();
