@@ -182,4 +182,20 @@ test.describe('the chat page’s tools', () => {
     expect(requested.some((url) => url.startsWith(`${origin}/ocr/lang/eng.traineddata`))).toBe(true);
     expect(unexpected(errors)).toEqual([]);
   });
+
+  test('the microphone: a tap says to hold it, a long press says "Speak Now"', async ({ page }) => {
+    const { chat } = await openGeneralChat(page);
+    const mic = chat.root.getByRole('button', { name: 'Microphone' });
+    await mic.click();
+    await expect(page.getByTestId('toast')).toHaveText('Hold and start to speak');
+    // Headless Chromium has no speech recognition: the long press only says to speak and logs the event.
+    const box = (await mic.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(page.getByTestId('toast')).toHaveText('Speak Now');
+    await page.mouse.up();
+    await expectLogLine(page, 'Analytics Event open_mic uploaded');
+    await keepScreenshot(page, 'chat-tools-speak-now');
+    await expect(chat.input).toHaveValue('');
+  });
 });

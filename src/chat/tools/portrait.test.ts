@@ -3,6 +3,7 @@ import { debugLog } from '../../app/log';
 import { messenger } from '../../app/messenger';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import {
+  cancelPortraitPrompt,
   continueFromPortraitIntro,
   downloadPortrait,
   portraitAction,
@@ -83,6 +84,24 @@ describe('the AI portrait', () => {
     expect(requests.images).toEqual([{ prompt: 'A cat on the moon', styleId: undefined }]);
     expect(host).toMatchObject({ portraitLoading: false, portraitImageUrl: requests.imageUrl });
     expect(debugLog.lines()).toContain('Picture PromptA cat on the moon');
+  });
+
+  it('reads the prompt on its own: the page’s answer reply is left alone, and closing the page stops it', async () => {
+    fakes.preferences.values.set('showDialog', false);
+    const answerReply = { cancel: vi.fn() };
+    const host = Object.assign(makeHost(), { replySubscription: answerReply });
+    const requests = new FakeRequests();
+    const reply = new ScriptedReply([chunkLine('A lighthouse')]);
+    requests.replies = [reply];
+    await portraitAction(host, 'x', dialogsSeen(), requests);
+    await settle();
+    expect(host.replySubscription).toBe(answerReply);
+    cancelPortraitPrompt(host);
+    reply.end();
+    await settle();
+    expect(reply.cancelled).toBe(true);
+    expect(answerReply.cancel).not.toHaveBeenCalled();
+    expect(requests.images).toEqual([]);
   });
 
   it('asks with an empty prompt when the stream brings no text; a refused picture leaves an empty address', async () => {
