@@ -26,6 +26,15 @@ export class IntroPage {
 
   /** Drags the pages sideways by a fraction of the screen width (negative: to the next page). */
   async swipe(fraction: number): Promise<void> {
+    // Start from pages at rest, as a user's next swipe does.
+    const slides = this.pages.locator(':scope > div');
+    await expect
+      .poll(async () => {
+        const before = await slides.evaluate((element) => element.style.transform);
+        await this.page.waitForTimeout(100);
+        return before === (await slides.evaluate((element) => element.style.transform));
+      })
+      .toBe(true);
     const box = await this.pages.boundingBox();
     if (!box) throw new Error('The introduction has no pages on screen');
     const y = box.y + box.height / 2;
