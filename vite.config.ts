@@ -36,6 +36,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
+      // The debug log is loud; show it only for tests that fail.
+      silent: 'passed-only',
       testTimeout: 20000,
     },
   };

@@ -2,9 +2,9 @@ import { expect, test } from '@playwright/test';
 import { answerFor } from '../dev/backend/answers.mjs';
 import { ChatHomePage } from './pages/chatHomePage';
 import { ChatPage } from './pages/chatPage';
-import { expectLogLine, keepScreenshot, watchErrors } from './support';
+import { expectLogLine, keepScreenshot, standInUrl, watchErrors } from './support';
 
-const standIn = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 18787}`;
+const standIn = standInUrl;
 
 /** What the back-end stand-in received for chat questions containing `text`, oldest first. */
 async function chatRequestsContaining(text: string): Promise<{ role: string; content: string }[][]> {

@@ -28,3 +28,6 @@ export async function expectLogLine(page: Page, line: string | RegExp): Promise<
     })
     .toBe(true);
 }
+
+/** The back-end stand-in that playwright.config.ts starts. */
+export const standInUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 18787}`;

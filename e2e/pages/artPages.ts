@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { standInUrl } from '../support';
 
 /** Marks the user as returning, in English, so that the splash goes straight to the home page. */
 export async function seedReturningUser(page: Page): Promise<void> {
@@ -35,7 +36,7 @@ export async function openHomeTab(page: Page, label: string): Promise<void> {
 }
 
 /** The back-end stand-in of the run (the config's port unless a run gives its own). */
-export const backendUrl = process.env.ZELQO_E2E_BACKEND_URL ?? 'http://127.0.0.1:18787';
+export const backendUrl = standInUrl;
 
 interface StoredDocument {
   id: string;
