@@ -11,10 +11,8 @@ export class CapacitorImagePicker implements ImagePickerPort {
     try {
       const photo = await Camera.getPhoto({
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        // No size or quality of the app's own: the plugin's defaults apply.
         resultType: CameraResultType.Uri,
-        // The plugin's own default (90) would re-encode the picture; 100 keeps it as taken.
-        quality: 100,
-        saveToGallery: false,
       });
       webPath = photo.webPath;
     } catch (error) {
