@@ -5,7 +5,8 @@ export const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 18787);
 export const appPort = Number(process.env.E2E_APP_PORT ?? 15173);
 
 // Debian's Chromium; never a browser that Playwright downloads.
-const chromium = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
+const chromium =
+  process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,8 +35,8 @@ export default defineConfig({
     {
       // CI tests the production build; a developer's run uses the dev server for quick turns.
       command: process.env.CI
-        ? `npx vite build --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`
-        : `npx vite --port ${appPort} --strictPort`,
+        ? `node scripts/copy-ocr-assets.mjs && npx vite build --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`
+        : `node scripts/copy-ocr-assets.mjs && npx vite --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
