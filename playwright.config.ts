@@ -36,7 +36,7 @@ export default defineConfig({
       // CI tests the production build; a developer's run uses the dev server for quick turns.
       command: process.env.CI
         ? `node scripts/copy-ocr-assets.mjs && npx vite build --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`
-        : `node scripts/copy-ocr-assets.mjs && npx vite --port ${appPort} --strictPort`,
+        : `node scripts/copy-ocr-assets.mjs && npx vite --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
