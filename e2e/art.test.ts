@@ -152,6 +152,27 @@ test.describe('AI Art', () => {
     await art.expectBarActive(true);
   });
 
+  test('a style picture spans the width of its tile, a wide one uncut', async ({ page }) => {
+    const art = await openArt(page);
+    const wide = '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="100"><rect width="300" height="100" fill="#4AA081"/></svg>';
+    await art.putDocument('InspirationStyles', 'e2e-wide', {
+      style_name: 'E2E Wide',
+      thumbnail: `data:image/svg+xml,${encodeURIComponent(wide)}`,
+      id: 103,
+      index: -3,
+    });
+    await art.styleRow.click();
+    const tile = art.styleSheet.getByTestId('style-tile').filter({ hasText: 'E2E Wide' });
+    const image = tile.locator('img');
+    await expect(image).toBeVisible();
+    const frame = (await tile.locator('[data-state="loaded"]').boundingBox())!;
+    const shown = (await image.boundingBox())!;
+    expect(shown.width).toBeCloseTo(frame.width, 0);
+    expect(shown.height).toBeCloseTo(frame.width / 3, 0);
+    expect(shown.height).toBeLessThan(frame.height);
+    expect(shown.y + shown.height / 2).toBeCloseTo(frame.y + frame.height / 2, 0);
+  });
+
   test('bad content and a failing back end leave the create screen as it was', async ({ page }) => {
     const art = await openArt(page);
     await art.putDocument('ImageGenerationPrompts', 'e2e-broken', { image: `${backendUrl}/nowhere.png`, prompt: 'lost', index: -3 });

@@ -7,7 +7,8 @@ export interface NetworkPictureProps {
   src: string;
   width: number | string;
   height: number | string;
-  fit?: CSSProperties['objectFit'];
+  /** How the picture fills its box; "fitWidth" spans the box's width and is centred, cut off top and bottom. */
+  fit?: CSSProperties['objectFit'] | 'fitWidth';
   radius?: number;
   /** ARGB colour of the small ring shown while the picture loads. */
   ringColor?: number;
@@ -32,7 +33,13 @@ function Picture({ src, width, height, fit = 'cover', radius = 0, ringColor = Ap
           draggable={false}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', visibility: state === 'loaded' ? 'visible' : 'hidden' }}
+          style={{
+            ...(fit === 'fitWidth'
+              ? { position: 'absolute', left: 0, top: '50%', width: '100%', height: 'auto', transform: 'translateY(-50%)' }
+              : { width: '100%', height: '100%', objectFit: fit }),
+            display: 'block',
+            visibility: state === 'loaded' ? 'visible' : 'hidden',
+          }}
         />
       )}
       {state !== 'loaded' && (

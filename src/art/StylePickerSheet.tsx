@@ -39,6 +39,7 @@ export function StyleTile({ style }: { style: ArtStyle }) {
         src={style.thumbnailUrl}
         width={`min(100%, ${width / 2}px)`}
         height={height * 0.18}
+        fit="fitWidth"
         radius={15}
         ringColor={AppColors.accentAlt}
       />
