@@ -15,6 +15,11 @@ import { loadVoicesForLanguage } from '../language/loadVoicesForLanguage';
 
 export const splashDurationMs = 3000;
 
+/** The spinner's stroke is 4 px; the progress circle takes its thickness in units of its 44-unit drawing box. */
+const spinnerSize = 40;
+const spinnerStroke = 4;
+const circleBox = 44;
+
 /**
  * The pages the splash leaves for, with everything they bring along (the whole first-run flow, the tab
  * pages). They are loaded apart from the splash, which the connectivity watch builds at any time, and only
@@ -159,7 +164,12 @@ export function SplashScreen() {
       />
       <div style={textStyle({ color: 0xffffffff, fontSize: 20, fontWeight: 700 })}>Zelqo: AI ChatBot</div>
       <div style={{ height: 30 }} />
-      <CircularProgress thickness={4} size={40} sx={{ color: '#FFFFFF' }} aria-label="Loading" />
+      <CircularProgress
+        thickness={(spinnerStroke * circleBox) / spinnerSize}
+        size={spinnerSize}
+        sx={{ color: '#FFFFFF' }}
+        aria-label="Loading"
+      />
     </div>
   );
 }
