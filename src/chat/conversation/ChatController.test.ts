@@ -3,6 +3,7 @@ import { debugLog } from '../../app/log';
 import { messenger } from '../../app/messenger';
 import { registry } from '../../app/registry';
 import { appSettings } from '../../foundation/common/appSettings';
+import { ChatApiClient } from '../backend/chatApiClient';
 import { chatBoxName, chatKey } from '../history/chatHistoryRecord';
 import { ChatHomeController } from '../home/ChatHomeController';
 import { ChatController, utcDayText } from './ChatController';
@@ -90,6 +91,38 @@ describe('send checks', () => {
     expect(messenger.toast?.background).toBe('#F44336');
     expect(controller.conversation).toEqual([]);
     expect(controller.isAnswering).toBe(false);
+  });
+});
+
+describe('a reply that fails after a stop', () => {
+  it('takes the page back to before the send: Send again, not Regenerate', async () => {
+    const { controller } = openChatController(newChatArgs());
+    let answer: (reply: null) => void = () => undefined;
+    vi.spyOn(ChatApiClient.prototype, 'streamChat').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    controller.conversation = ['q1', 'a1'];
+    controller.messages = [
+      { role: 'user', content: 'q1' },
+      { role: 'assistant', content: 'a1' },
+    ];
+    controller.onInputChanged('q2');
+    const sent = controller.sendQuestion(false);
+    await controller.stopAnswer();
+    expect(controller.showRegenerate).toBe(true);
+    answer(null);
+    await sent;
+    expect(controller).toMatchObject({
+      showRegenerate: false,
+      isAnswering: false,
+      isLoading: false,
+      conversation: ['q1', 'a1'],
+      messages: [
+        { role: 'user', content: 'q1' },
+        { role: 'assistant', content: 'a1' },
+      ],
+    });
+    expect(messenger.current?.message).toBe('Error Occurred. Please try again later');
   });
 });
 
@@ -271,6 +304,21 @@ describe('auto-scroll', () => {
     expect(debugLog.lines()).toContain('Timer has been cancelled');
     await vi.advanceTimersByTimeAsync(3000);
     expect(animate).toHaveBeenCalledTimes(1);
+  });
+
+  it('the next answer follows the end although the previous answer’s switch-off was still pending', async () => {
+    vi.useFakeTimers();
+    const { controller } = openChatController(newChatArgs());
+    controller.conversation = ['q1', 'a1'];
+    controller.startTypewriter();
+    await controller.onAnswerDone();
+    await vi.advanceTimersByTimeAsync(2000 + 35 * 3);
+    expect(debugLog.lines()).toContain('Timer cancel');
+    await vi.advanceTimersByTimeAsync(1000);
+    controller.conversation = ['q1', 'a1', 'q2', ''];
+    controller.startTypewriter();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(controller.autoScroll).toBe(true);
   });
 
   it('animates to the end in 500 ms, easing in and out', async () => {

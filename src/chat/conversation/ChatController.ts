@@ -379,6 +379,9 @@ export class ChatController implements Lifecycle {
     this.isLoading = false;
     this.isAnswering = false;
     this.inputController.clear();
+    // Back to the page before the send: a Stop tapped while the reply was still opening offered
+    // Regenerate, which would now resend (and cut) an earlier question.
+    this.showRegenerate = false;
     // A failure after the reply opened also ends its reading, so nothing writes into the list any more.
     this.replySubscription?.cancel();
     this.replySubscription = null;
@@ -494,6 +497,9 @@ export class ChatController implements Lifecycle {
   // ---- the typewriter and auto-scroll ----
 
   startTypewriter(): void {
+    // The previous answer's switch-off, still pending, must not stop this answer's auto-scroll.
+    if (this.autoScrollOff) clearTimeout(this.autoScrollOff);
+    this.autoScrollOff = null;
     this.autoScroll = true;
     this.startAutoScroll();
     this.cancelTypewriter();
