@@ -152,6 +152,26 @@ test.describe('AI Art', () => {
     await art.expectBarActive(true);
   });
 
+  test('the Try dialog shows three lines of a long prompt, and Try copies it whole', async ({ page }) => {
+    const art = await openArt(page);
+    const long = Array.from({ length: 12 }, (_, n) => `Line ${n + 1} of a very long prompt about a quiet harbour town`).join(', ');
+    await art.putDocument('ImageGenerationPrompts', 'e2e-long', { image: picture('inspirations', 'e2e-long'), prompt: long, index: -3 });
+    await art.strip.getByTestId('inspiration-cell').first().click();
+    const text = art.tryDialog.getByTestId('try-prompt');
+    await expect(text).toHaveText(long);
+    const { shown, whole, lineHeight } = await text.evaluate((el) => ({
+      shown: el.clientHeight,
+      whole: el.scrollHeight,
+      lineHeight: parseFloat(getComputedStyle(el).lineHeight),
+    }));
+    expect(shown).toBeCloseTo(3 * lineHeight, 0);
+    expect(whole).toBeGreaterThan(shown);
+    await keepScreenshot(page, 'art-try-dialog-long-prompt');
+    await art.tryDialog.getByText('Try', { exact: true }).click();
+    await expect(art.tryDialog).toHaveCount(0);
+    await expect(art.prompt).toHaveValue(long);
+  });
+
   test('a style picture spans the width of its tile, a wide one uncut', async ({ page }) => {
     const art = await openArt(page);
     const wide = '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="100"><rect width="300" height="100" fill="#4AA081"/></svg>';

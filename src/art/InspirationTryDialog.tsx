@@ -69,9 +69,8 @@ export function InspirationTryDialog({ pictureUrl, promptText, fromInspirationsP
             style={{
               ...white(height * 0.0175),
               textAlign: 'center',
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
+              // Three lines of the text style's line height; the rest is cut off, without an ellipsis.
+              maxHeight: '4.5em',
               overflow: 'hidden',
             }}
           >
