@@ -166,6 +166,11 @@ test.describe('AI Art', () => {
     }));
     expect(shown).toBeCloseTo(3 * lineHeight, 0);
     expect(whole).toBeGreaterThan(shown);
+    // The Try button lies along the dialog's bottom edge, 15 px in from its sides and 2 px above its end.
+    const dialogBox = (await art.tryDialog.boundingBox())!;
+    const tryBox = (await art.tryDialog.getByText('Try', { exact: true }).locator('..').boundingBox())!;
+    expect(dialogBox.y + dialogBox.height - (tryBox.y + tryBox.height)).toBeCloseTo(2, 0);
+    expect(tryBox.x - dialogBox.x).toBeCloseTo(15, 0);
     await keepScreenshot(page, 'art-try-dialog-long-prompt');
     await art.tryDialog.getByText('Try', { exact: true }).click();
     await expect(art.tryDialog).toHaveCount(0);

@@ -54,7 +54,7 @@ export function InspirationTryDialog({ pictureUrl, promptText, fromInspirationsP
         onKeyDown={(event) => {
           if (event.key === 'Enter') tryPrompt();
         }}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 10, cursor: 'pointer' }}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, cursor: 'pointer' }}
       >
         <div
           style={{
