@@ -124,6 +124,32 @@ describe('a reply that fails after a stop', () => {
     });
     expect(messenger.current?.message).toBe('Error Occurred. Please try again later');
   });
+
+  it('a Regenerate sent while the stopped reply was still opening is not undone when that reply fails', async () => {
+    const { controller } = openChatController(newChatArgs());
+    const answers: Array<(reply: null) => void> = [];
+    vi.spyOn(ChatApiClient.prototype, 'streamChat').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    controller.onInputChanged('q1');
+    const first = controller.sendQuestion(false);
+    await controller.stopAnswer();
+    const second = controller.regenerateAnswer();
+    expect(answers).toHaveLength(2);
+    answers[0]?.(null);
+    await first;
+    expect(controller).toMatchObject({
+      isAnswering: true,
+      isLoading: true,
+      conversation: ['q1', ''],
+      messages: [{ role: 'user', content: 'q1' }],
+    });
+    expect(messenger.current).toBeNull();
+    answers[1]?.(null);
+    await second;
+    expect(controller).toMatchObject({ isAnswering: false, isLoading: false, conversation: [], messages: [] });
+    expect(messenger.current?.message).toBe('Error Occurred. Please try again later');
+  });
 });
 
 describe('event names and the daily counter', () => {

@@ -344,6 +344,12 @@ export class ChatController implements Lifecycle {
       log(`Latest Question: ${JSON.stringify(this.messages[this.messages.length - 1])}`);
       log(`Map: ${JSON.stringify(this.messages)}`);
       const reply = await new ChatApiClient().streamChat([...this.messages], appSettings.useGpt4);
+      if (run !== this.sendRun) {
+        // Stopped, then replaced by a later question (Regenerate) while this reply was opening: nothing of
+        // it is used, and it touches none of the later question's state.
+        reply?.cancel();
+        return;
+      }
       this.answerInMessages = false;
       if (!reply) throw new Error(noAnswerError);
       if (this.closed || this.stoppedRun === run) {
@@ -370,6 +376,11 @@ export class ChatController implements Lifecycle {
         });
       }
     } catch (error) {
+      if (run !== this.sendRun) {
+        // A later question took this one's place; its failure must not take that question away.
+        log(describe(error));
+        return;
+      }
       runInAction(() => this.onSendFailed(error, questionMessageAt));
     }
   }
