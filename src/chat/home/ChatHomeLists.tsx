@@ -92,9 +92,18 @@ const Centred = ({ children }: { children: ReactNode }) => (
   </div>
 );
 
+/** The thickness that draws a ring of this size with a 4 px stroke (it counts in a 44-unit drawing box). */
+const fourPixelStroke = (size: number): number => (4 * 44) / size;
+
+const waitingRingSize = 40;
+
 const Waiting = () => (
   <Centred>
-    <CircularProgress thickness={4} sx={{ color: cssColor(AppColors.accent) }} />
+    <CircularProgress
+      size={waitingRingSize}
+      thickness={fourPixelStroke(waitingRingSize)}
+      sx={{ color: cssColor(AppColors.accent) }}
+    />
   </Centred>
 );
 

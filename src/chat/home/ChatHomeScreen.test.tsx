@@ -167,6 +167,23 @@ describe('chat home screen', () => {
     expect(page(2).getByTestId('expert-row')).toHaveTextContent('Lawyer');
   });
 
+  it('waits behind rings with a 4 px stroke: the page ring and the 15 px ring of a loading picture', async () => {
+    // A ring's stroke in pixels: its circle's stroke width in the 44-unit drawing box, scaled to its size.
+    const strokePx = (ring: Element) => {
+      const circle = ring.querySelector('circle')!;
+      const size = parseFloat((ring as HTMLElement).style.width);
+      return { size, stroke: (Number(circle.getAttribute('stroke-width')) * size) / 44 };
+    };
+    void nav.replaceAll(() => <ChatHomeScreen firestore={cloud} />, { name: 'HomeScreen' });
+    render(<NavigatorView />);
+    const pageRing = screen.getByTestId('tab-page-2').querySelector('.MuiCircularProgress-root')!;
+    expect(strokePx(pageRing).stroke).toBeCloseTo(4);
+    await settle();
+    const picture = page(2).getAllByTestId('network-image')[0]!;
+    expect(picture).toHaveAttribute('data-state', 'loading');
+    expect(strokePx(picture.querySelector('.MuiCircularProgress-root')!)).toEqual({ size: 15, stroke: expect.closeTo(4) });
+  });
+
   it('offline, a tap on a row only shows the red snack bar; a question card still opens its chat', async () => {
     await mount();
     act(() => fakes.connectivity.report('none'));
