@@ -31,6 +31,27 @@ async function openSettings(page: Page): Promise<SettingsTabPage> {
   return settings;
 }
 
+/** Drags across the star bar from the middle of one star to the middle of another (0 or less: beyond star 1). */
+async function dragStars(page: Page, dialog: RateUsPage, input: 'mouse' | 'touch', from: number, to: number) {
+  const box = await dialog.root.getByTestId('starBar').boundingBox();
+  if (!box) throw new Error('The star bar is not on screen');
+  const y = box.y + box.height / 2;
+  const xOf = (star: number) => box.x + ((star - 0.5) * box.width) / 5;
+  const points = Array.from({ length: 9 }, (_, i) => xOf(from) + ((xOf(to) - xOf(from)) * i) / 8);
+  if (input === 'mouse') {
+    await page.mouse.move(points[0]!, y);
+    await page.mouse.down();
+    for (const x of points.slice(1)) await page.mouse.move(x, y);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: points[0]!, y }] });
+  for (const x of points.slice(1))
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 test.describe('settings tab', () => {
   test('shows every section and item; the version line does nothing', async ({ page }) => {
     const errors = watchErrors(page);
@@ -86,6 +107,27 @@ test.describe('settings tab', () => {
       await expect(dialog.emoji).toHaveAttribute('src', new RegExp(`${emoji}$`));
       await expect(dialog.root.locator('input[type="radio"]:checked')).toHaveValue(String(stars));
       if (stars === 5) await keepScreenshot(page, 'rating-dialog-5-stars');
+      await dialog.submit.click();
+      await expect(dialog.root).toHaveCount(0);
+      await expect.poll(() => openedWindows(page)).toEqual([opens]);
+    });
+  }
+
+  // A drag across the bar reports the star under the finger or pointer when it is let go; past either end
+  // it gives that end's star, so never fewer than one.
+  for (const { input, from, to, emoji, opens } of [
+    { input: 'touch', from: 1, to: 4, emoji: 'blessed_emoji.png', opens: storePage },
+    { input: 'mouse', from: 5, to: -1, emoji: 'sad_emoji.png', opens: feedbackMail },
+  ] as const) {
+    test(`a ${input} drag from star ${from} to ${to < 1 ? 'beyond the first' : `star ${to}`} chooses ${emoji}`, async ({
+      page,
+    }) => {
+      await recordOpenedWindows(page);
+      const settings = await openSettings(page);
+      await settings.item('Rate Us').click();
+      const dialog = new RateUsPage(page);
+      await dragStars(page, dialog, input, from, to);
+      await expect(dialog.emoji).toHaveAttribute('src', new RegExp(`${emoji}$`));
       await dialog.submit.click();
       await expect(dialog.root).toHaveCount(0);
       await expect.poll(() => openedWindows(page)).toEqual([opens]);

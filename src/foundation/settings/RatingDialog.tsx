@@ -2,6 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import StarIcon from '@mui/icons-material/Star';
 import Rating from '@mui/material/Rating';
 import { observer } from 'mobx-react-lite';
+import { useRef, type PointerEvent } from 'react';
 import { useCloseRoute } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
 import { tr } from '../../app/translation';
@@ -9,11 +10,52 @@ import { AppColors, cssColor } from '../common/appColors';
 import type { SettingsTabController } from './SettingsTabController';
 
 const lato = 'Lato, sans-serif';
+const starCount = 5;
+/** How far a pointer moves before its gesture counts as a drag rather than a tap. */
+const dragSlop = 8;
+
+/** The whole star under a point of the bar, 1 to 5 (a drag past either end gives the end's star). */
+function starsAt(x: number, barLeft: number, barWidth: number): number {
+  const star = Math.ceil(((x - barLeft) / barWidth) * starCount);
+  return Math.min(Math.max(star, 1), starCount);
+}
+
+/**
+ * A drag across the star bar: the star under the pointer is reported when the pointer is let go. Taps are
+ * the bar's own.
+ */
+function useStarDrag(report: (stars: number) => void) {
+  const start = useRef<{ pointerId: number; x: number; dragging: boolean } | null>(null);
+  return {
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      start.current = { pointerId: event.pointerId, x: event.clientX, dragging: false };
+    },
+    onPointerMove: (event: PointerEvent<HTMLElement>) => {
+      const gesture = start.current;
+      if (!gesture || gesture.pointerId !== event.pointerId || gesture.dragging) return;
+      if (Math.abs(event.clientX - gesture.x) < dragSlop) return;
+      gesture.dragging = true;
+      // The bar follows the pointer to its release, wherever that is.
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    },
+    onPointerUp: (event: PointerEvent<HTMLElement>) => {
+      const gesture = start.current;
+      start.current = null;
+      if (!gesture?.dragging || gesture.pointerId !== event.pointerId) return;
+      const bar = event.currentTarget.getBoundingClientRect();
+      report(starsAt(event.clientX, bar.left, bar.width));
+    },
+    onPointerCancel: () => {
+      start.current = null;
+    },
+  };
+}
 
 /** Asks for one to five stars; the emoji follows the stars, the button sends the user on by the rating. */
 export const RateUsDialog = observer(function RateUsDialog({ tab }: { tab: SettingsTabController }) {
   const close = useCloseRoute();
   const { width } = useScreen();
+  const drag = useStarDrag((stars) => tab.setRating(stars));
   return (
     <div
       data-testid="rateUsDialog"
@@ -53,19 +95,21 @@ export const RateUsDialog = observer(function RateUsDialog({ tab }: { tab: Setti
       <p style={{ margin: '0 16px', fontFamily: lato, color: '#FFFFFF', textAlign: 'center' }}>
         {tr('We would be very grateful to you if you can rate us.')}
       </p>
-      <Rating
-        name="rating"
-        value={tab.rating}
-        max={5}
-        precision={1}
-        onChange={(_event, stars) => {
-          // Choosing the chosen star again would clear the bar; the rating never goes below one star.
-          if (stars !== null && stars >= 1) tab.setRating(stars);
-        }}
-        icon={<StarIcon fontSize="inherit" style={{ color: '#FFC107' }} />}
-        emptyIcon={<StarIcon fontSize="inherit" style={{ color: '#FFFFFF' }} />}
-        sx={{ fontSize: 40, '& .MuiRating-icon': { mx: '4px' } }}
-      />
+      <span data-testid="starBar" {...drag} style={{ display: 'inline-flex', touchAction: 'none' }}>
+        <Rating
+          name="rating"
+          value={tab.rating}
+          max={5}
+          precision={1}
+          onChange={(_event, stars) => {
+            // Choosing the chosen star again would clear the bar; the rating never goes below one star.
+            if (stars !== null && stars >= 1) tab.setRating(stars);
+          }}
+          icon={<StarIcon fontSize="inherit" style={{ color: '#FFC107' }} />}
+          emptyIcon={<StarIcon fontSize="inherit" style={{ color: '#FFFFFF' }} />}
+          sx={{ fontSize: 40, '& .MuiRating-icon': { mx: '4px' } }}
+        />
+      </span>
       <button
         type="button"
         onClick={() => tab.submitRating(() => close())}
