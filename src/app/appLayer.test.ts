@@ -102,3 +102,18 @@ describe('messenger', () => {
     vi.useRealTimers();
   });
 });
+
+describe('toasts', () => {
+  it('show one at a time on the default black background, the newest replacing the last', () => {
+    vi.useFakeTimers();
+    const messenger = new Messenger();
+    messenger.showToast('Hold and start to speak');
+    messenger.showToast('Speak Now');
+    expect(messenger.toast).toMatchObject({ message: 'Speak Now', background: '#000000' });
+    messenger.showToast('Please enter some message to send', { background: '#F44336' });
+    expect(messenger.toast?.background).toBe('#F44336');
+    vi.advanceTimersByTime(2000);
+    expect(messenger.toast).toBeNull();
+    vi.useRealTimers();
+  });
+});

@@ -64,7 +64,7 @@ export class Messenger {
     const toast: Toast = {
       id: nextId++,
       message,
-      background: options.background ?? '#323232',
+      background: options.background ?? '#000000',
       durationMs: options.durationMs ?? defaultToastMs,
     };
     this.toast = toast;

@@ -15,11 +15,19 @@ export function savedAt(now: Date = new Date()): { time: string; date: string } 
   return { time: format(now, 'h:mm a'), date: format(now, 'dd MMMM yyyy') };
 }
 
+/** Where history content that could not be read is kept. */
+export const unreadableKey = `${chatKey}Unreadable`;
+
 async function openHistory(): Promise<{ box: Box; records: ChatHistoryRecord[] }> {
   const box = await platform().boxes.openBox(chatBoxName);
-  const records = chatHistoryFromStored(await box.get(chatKey));
-  // Content that is no list of records cannot be shown anyway; the history starts again from it.
-  if (records === null) log('The stored chat history was unreadable and starts again');
+  const stored = await box.get(chatKey);
+  const records = chatHistoryFromStored(stored);
+  if (records === null) {
+    // Content that is no list of records cannot be shown; the history starts again, and the old content is
+    // kept aside (once) instead of being written over.
+    if ((await box.get(unreadableKey)) === undefined) await box.put(unreadableKey, stored);
+    log('The stored chat history was unreadable and starts again');
+  }
   return { box, records: records ?? [] };
 }
 
