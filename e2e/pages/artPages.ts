@@ -1,35 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { standInUrl } from '../support';
-
-/** Marks the user as returning, in English, so that the splash goes straight to the home page. */
-export async function seedReturningUser(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(async () => {
-    const put = (box: string, entries: Record<string, unknown>) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open(`zelqo-${box}`);
-        open.onupgradeneeded = () => open.result.createObjectStore(box);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction(box, 'readwrite');
-          for (const [key, value] of Object.entries(entries)) tx.objectStore(box).put(value, key);
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      });
-    await put('userTypeBox', { userType: false });
-    await put('LocaleBox', { languageCode: 'en', countryCode: 'US' });
-  });
-  await page.reload();
-}
+import { seedReturningUser } from './appStart';
 
 /** From a fresh page to the home page's tab of the given label ("AI Chat", "AI Art", "Settings"). */
 export async function openHomeTab(page: Page, label: string): Promise<void> {
   await seedReturningUser(page);
+  await page.goto('/');
   const tab = page.getByRole('button', { name: label });
   await expect(tab).toBeVisible({ timeout: 15_000 });
   await tab.click();
@@ -90,7 +66,9 @@ export class ArtPages {
   documents(collection: string): Promise<StoredDocument[]> {
     return this.page.evaluate(
       (name) =>
-        (window as unknown as { __zelqoCloud: { documents(c: string): StoredDocument[] } }).__zelqoCloud.documents(name),
+        (
+          window as unknown as { __zelqoCloud: { documents(c: string): StoredDocument[] } }
+        ).__zelqoCloud.documents(name),
       collection,
     );
   }
@@ -98,7 +76,9 @@ export class ArtPages {
   putDocument(collection: string, id: string, data: Record<string, unknown>): Promise<void> {
     return this.page.evaluate(
       ([c, i, d]) =>
-        (window as unknown as { __zelqoCloud: { put(c: string, i: string, d: unknown): void } }).__zelqoCloud.put(c, i, d),
+        (
+          window as unknown as { __zelqoCloud: { put(c: string, i: string, d: unknown): void } }
+        ).__zelqoCloud.put(c, i, d),
       [collection, id, data] as const,
     );
   }
@@ -116,7 +96,9 @@ export class ArtPages {
 
   /** The image requests that the stand-in received with this text in their body. */
   async imageRequests(containing: string): Promise<Array<{ prompt: string; style_id: number }>> {
-    const response = await this.page.request.get(`${backendUrl}/debug/requests?contains=${encodeURIComponent(containing)}`);
+    const response = await this.page.request.get(
+      `${backendUrl}/debug/requests?contains=${encodeURIComponent(containing)}`,
+    );
     const entries = (await response.json()) as Array<{ path: string; body: string }>;
     return entries.filter((e) => e.path.includes('/image/generation/')).map((e) => JSON.parse(e.body));
   }

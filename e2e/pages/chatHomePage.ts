@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { seedBoxes } from './appStart';
 
 export interface StoredDocument {
   id: string;
@@ -16,29 +17,6 @@ export interface HistoryRecord {
 export const chatHomeTabs = ['History', 'Explore', 'AI Experts', 'AI Celebrity'] as const;
 export type ChatHomeTab = (typeof chatHomeTabs)[number];
 
-/** Writes entries into local boxes (IndexedDB `zelqo-<box>`, object store `<box>`), as the app keeps them. */
-async function putBoxes(page: Page, boxes: Record<string, Record<string, unknown>>): Promise<void> {
-  await page.evaluate(async (all) => {
-    const put = (box: string, entries: Record<string, unknown>) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open(`zelqo-${box}`);
-        open.onupgradeneeded = () => open.result.createObjectStore(box);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction(box, 'readwrite');
-          for (const [key, value] of Object.entries(entries)) tx.objectStore(box).put(value, key);
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      });
-    for (const [box, entries] of Object.entries(all)) await put(box, entries);
-  }, boxes);
-}
-
 /** The AI Chat tab of the home page, reached as a returning English user. */
 export class ChatHomePage {
   readonly root: Locator;
@@ -49,14 +27,12 @@ export class ChatHomePage {
 
   /** Marks the user as returning (and seeds the history, oldest first), then starts the app again. */
   async open(options: { history?: HistoryRecord[] } = {}): Promise<void> {
-    // A plain file of the app's origin: the boxes are seeded before any of the app runs.
-    await this.page.goto('/assets/app_icon.png');
     const boxes: Record<string, Record<string, unknown>> = {
       userTypeBox: { userType: false },
       LocaleBox: { languageCode: 'en', countryCode: 'US' },
     };
     if (options.history) boxes['chatBox'] = { chatKey: options.history };
-    await putBoxes(this.page, boxes);
+    await seedBoxes(this.page, boxes);
     await this.page.goto('/');
     await expect(this.root).toBeVisible({ timeout: 20_000 });
   }
