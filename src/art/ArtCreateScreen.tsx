@@ -18,6 +18,7 @@ import { NetworkPicture } from './NetworkPicture';
 import { openStylePickerSheet } from './StylePickerSheet';
 import type { TextEditingController } from './textEditingController';
 import { useOrderedCollection } from './useLiveQuery';
+import { pageRoot } from '../foundation/common/pageStyle';
 
 const longPressMs = 500;
 
@@ -269,11 +270,7 @@ export const ArtCreateScreen = observer(function ArtCreateScreen() {
     <div
       data-testid="art-create-screen"
       style={{
-        position: 'absolute',
-        inset: 0,
-        background: cssColor(AppColors.background),
-        display: 'flex',
-        flexDirection: 'column',
+        ...pageRoot,
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
         paddingInline: width * 0.05,

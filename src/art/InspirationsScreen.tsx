@@ -3,13 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '../app/navigation';
 import { useScreen } from '../app/screen';
 import { isRtl, tr } from '../app/translation';
-import { AppColors, cssColor } from '../foundation/common/appColors';
+import { AppColors } from '../foundation/common/appColors';
 import { AppBarActions } from '../foundation/shell/AppBarActions';
 import { imageGenerationPromptsCollection, inspirationFromDocument } from './artDocuments';
 import { GridState, noScrollBar, white } from './artWidgets';
 import { openInspirationTryDialog } from './InspirationTryDialog';
 import { NetworkPicture } from './NetworkPicture';
 import { useOrderedCollection } from './useLiveQuery';
+import { pageRoot } from '../foundation/common/pageStyle';
 
 /** Every inspiration in a two-column grid. */
 export const InspirationsScreen = observer(function InspirationsScreen() {
@@ -19,11 +20,7 @@ export const InspirationsScreen = observer(function InspirationsScreen() {
     <div
       data-testid="inspirations-screen"
       style={{
-        position: 'absolute',
-        inset: 0,
-        background: cssColor(AppColors.background),
-        display: 'flex',
-        flexDirection: 'column',
+        ...pageRoot,
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}

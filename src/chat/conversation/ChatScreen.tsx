@@ -10,6 +10,7 @@ import { ChatController } from './ChatController';
 import { ChatInputArea } from './ChatInputArea';
 import { SuggestionsPanel } from './chatPageSlots';
 import { RenderProbe } from './renderProbe';
+import { pageRoot } from '../../foundation/common/pageStyle';
 
 const plainButton = {
   background: 'none',
@@ -134,11 +135,7 @@ export function ChatPage({ controller }: { controller: ChatController }) {
     <div
       data-testid="chat-screen"
       style={{
-        position: 'absolute',
-        inset: 0,
-        background: cssColor(AppColors.background),
-        display: 'flex',
-        flexDirection: 'column',
+        ...pageRoot,
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
         boxSizing: 'border-box',

@@ -9,6 +9,7 @@ import { AppColors, cssColor } from '../common/appColors';
 import { textStyle } from '../common/appTextStyle';
 import { languageTable, type LanguageOption } from './languageTable';
 import { LanguageScreenState } from './LanguageScreenState';
+import { pageRoot } from '../common/pageStyle';
 
 const accent = cssColor(AppColors.accent);
 
@@ -23,11 +24,7 @@ export const LanguageScreen = observer(function LanguageScreen({ fromSplash }: L
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.background),
+        ...pageRoot,
       }}
     >
       <LanguageAppBar state={state} />

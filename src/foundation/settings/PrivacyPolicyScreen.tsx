@@ -6,6 +6,7 @@ import { useController } from '../../app/routeContext';
 import { isRtl } from '../../app/translation';
 import { AppColors, cssColor } from '../common/appColors';
 import { PrivacyPolicyController } from './PrivacyPolicyController';
+import { pageRoot } from '../common/pageStyle';
 
 export { navigationFilter } from './PrivacyPolicyController';
 
@@ -20,11 +21,7 @@ export function PrivacyPolicyScreen() {
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.background),
+        ...pageRoot,
       }}
     >
       <header

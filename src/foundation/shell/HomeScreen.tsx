@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useBackHandler, useController } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
 import { logUnhandled } from '../../app/log';
-import { AppColors, cssColor } from '../common/appColors';
 import { HomeTabController } from './HomeTabController';
+import { pageRoot } from '../common/pageStyle';
 
 /** The app's main page: the page of the current tab above the bottom bar. */
 export const HomeScreen = observer(function HomeScreen() {
@@ -15,11 +15,7 @@ export const HomeScreen = observer(function HomeScreen() {
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.background),
+        ...pageRoot,
         padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
         boxSizing: 'border-box',
       }}

@@ -7,11 +7,11 @@ import { find, put } from '../../app/registry';
 import { useScreen } from '../../app/screen';
 import { setLocale } from '../../app/translation';
 import { platform } from '../../platform';
-import { AppColors, cssColor } from '../common/appColors';
 import { textStyle } from '../common/appTextStyle';
 import { appSettings } from '../common/appSettings';
 import { NetworkController, openNoInternetDialog } from '../common/networkController';
 import { loadVoicesForLanguage } from '../language/loadVoicesForLanguage';
+import { pageRoot } from '../common/pageStyle';
 
 export const splashDurationMs = 3000;
 
@@ -148,11 +148,7 @@ export function SplashScreen() {
     <div
       data-testid="splash"
       style={{
-        position: 'absolute',
-        inset: 0,
-        background: cssColor(AppColors.background),
-        display: 'flex',
-        flexDirection: 'column',
+        ...pageRoot,
         alignItems: 'center',
         justifyContent: 'center',
       }}

@@ -12,6 +12,7 @@ import { appSettings } from '../common/appSettings';
 import { textStyle } from '../common/appTextStyle';
 import { AppIcon } from '../common/icons';
 import { VoiceSelectionController } from './VoiceSelectionController';
+import { pageRoot } from '../common/pageStyle';
 
 /** The voices of the interface language as cards: a tap previews one, its button makes it the app's voice. */
 export const VoiceSelectionScreen = observer(function VoiceSelectionScreen() {
@@ -20,11 +21,7 @@ export const VoiceSelectionScreen = observer(function VoiceSelectionScreen() {
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.background),
+        ...pageRoot,
       }}
     >
       {buildAppBar()}
