@@ -3,7 +3,7 @@ import { log } from '../app/log';
 import { config } from '../config';
 import { platform } from '../platform';
 import type { SpeechRecognitionResult, SpeechRecognizer } from '../platform/speechRecognition/port';
-import { fetchRandomPrompt, type ArtStyle } from './artDocuments';
+import { fetchRandomPrompt, rollPrompt, type ArtStyle } from './artDocuments';
 import { TextEditingController } from './textEditingController';
 
 export const defaultStyleName = 'Inspire V1';
@@ -55,13 +55,7 @@ export class ArtCreateController {
 
   /** The dice. A failed read leaves the prompt and the flag as they were. */
   async rollRandomPrompt(): Promise<void> {
-    let prompt: string | null;
-    try {
-      prompt = await this.fetchRandomPrompt();
-    } catch (error) {
-      log(`Random prompt failed: ${error instanceof Error ? error.message : String(error)}`);
-      return;
-    }
+    const prompt = await rollPrompt(() => this.fetchRandomPrompt());
     if (prompt === null) return;
     runInAction(() => this.takePrompt(prompt));
   }

@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { log } from '../app/log';
 import { nav } from '../app/navigation';
 import { find } from '../app/registry';
 import { useCloseRoute } from '../app/routeContext';
@@ -9,7 +8,7 @@ import { useScreen } from '../app/screen';
 import { tr } from '../app/translation';
 import { AppColors, cssColor } from '../foundation/common/appColors';
 import { ArtCreateController } from './ArtCreateController';
-import { fetchRandomPrompt } from './artDocuments';
+import { fetchRandomPrompt, rollPrompt } from './artDocuments';
 import { ArtResultController } from './ArtResultController';
 import { ForwardArrow, grey, noScrollBar, promptBorder, RoundPictureButton, SheetHandle, white } from './artWidgets';
 import { PromptInput } from './ArtCreateScreen';
@@ -34,13 +33,7 @@ export class EditPromptSheetState {
   }
 
   async rollRandomPrompt(): Promise<void> {
-    let prompt: string | null;
-    try {
-      prompt = await this.fetchRandomPrompt();
-    } catch (error) {
-      log(`Random prompt failed: ${error instanceof Error ? error.message : String(error)}`);
-      return;
-    }
+    const prompt = await rollPrompt(() => this.fetchRandomPrompt());
     if (prompt !== null) runInAction(() => this.promptController.setText(prompt));
   }
 

@@ -54,3 +54,13 @@ export async function fetchRandomPrompt(random: () => number = Math.random): Pro
   const prompt = docs[index]?.data.prompt;
   return typeof prompt === 'string' ? prompt : null;
 }
+
+/** The dice as the prompt fields use it: a failed read is logged and gives no prompt, so nothing changes. */
+export async function rollPrompt(fetch: () => Promise<string | null>): Promise<string | null> {
+  try {
+    return await fetch();
+  } catch (error) {
+    log(`Random prompt failed: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+}
