@@ -4,8 +4,10 @@ import { messenger } from '../../app/messenger';
 import { registry } from '../../app/registry';
 import { appSettings } from '../../foundation/common/appSettings';
 import { ChatApiClient } from '../backend/chatApiClient';
-import { chatBoxName, chatKey } from '../history/chatHistoryRecord';
+import { chatBoxName, chatHistoryFromStored, chatKey } from '../history/chatHistoryRecord';
 import { ChatHomeController } from '../home/ChatHomeController';
+import { reopenedChatRouteArguments } from '../home/openChat';
+import type { FakePlatform } from '../../testing/fakePlatform';
 import { ChatController, utcDayText } from './ChatController';
 import { newChatArgs, openChatController, reopenedChatArgs, settle, startApp } from './chatTestSupport';
 
@@ -253,6 +255,135 @@ describe('saving on leave', () => {
     expect(fakes.boxes.box(chatBoxName).entries.has(chatKey)).toBe(false);
     expect(fakes.cloud.writes).toEqual([]);
     expect(closed.count).toBe(1);
+  });
+});
+
+describe('keeping the chat while the page is open', () => {
+  const question = 'What is a star?';
+  const answer = 'A ball of gas.';
+  const record = (chat: string[], personality: string, actAs = false) => ({ time: '1:00 PM', date: '01 March 2024', chat, personality, actAs });
+  let fakes: FakePlatform;
+  beforeEach(() => {
+    fakes = startApp();
+  });
+  const history = () => chatHistoryFromStored(fakes.boxes.box(chatBoxName).entries.get(chatKey));
+  const userChats = () => fakes.cloud.store.documents('UserChats');
+
+  type Keep = (controller: ChatController) => Promise<void>;
+  const answerEnds: Keep = async (controller) => {
+    controller.conversation.push(question, answer);
+    await controller.onAnswerDone();
+  };
+  const answerStopped: Keep = async (controller) => {
+    controller.conversation.push(question, answer);
+    controller.revealedCount = 6;
+    await controller.stopAnswer();
+  };
+  const appHidden: Keep = async (controller) => {
+    controller.conversation.push(question, answer);
+    controller.answered = true;
+    fakes.device.goToBackground();
+  };
+  const keeps: [string, Keep, string][] = [
+    ['an answer ends', answerEnds, answer],
+    ['an answer is stopped', answerStopped, 'A ball'],
+    ['the app goes to the background', appHidden, answer],
+  ];
+
+  it.each(keeps)('when %s, the chat is in the history at once; leaving keeps one record and makes one cloud copy', async (_when, keep, kept) => {
+    const { controller, closed } = openChatController(newChatArgs({ topicName: 'Science' }), fakes);
+    await settle();
+    await keep(controller);
+    await settle();
+    expect(history()).toEqual([expect.objectContaining({ chat: [question, kept], personality: 'Science', actAs: false })]);
+    expect(userChats()).toEqual([]);
+    expect(closed.count).toBe(0);
+
+    await controller.onLeaveTap();
+    expect(history()).toEqual([expect.objectContaining({ chat: [question, kept] })]);
+    expect(userChats()).toHaveLength(1);
+  });
+
+  it('a reopened chat is kept in the place of its record, and moves to the top only on leaving', async () => {
+    fakes.boxes.box(chatBoxName).entries.set(chatKey, [record(['q1', 'a1'], 'First'), record(['x', 'y'], 'Second'), record(['z', 'w'], 'Third')]);
+    const { controller } = openChatController(reopenedChatArgs(['x', 'y'], 1, 'Second'), fakes);
+    await settle();
+    await answerEnds(controller);
+    await settle();
+    expect(history().map((r) => `${r.personality}:${r.chat.join(',')}`)).toEqual(['First:q1,a1', `Second:x,y,${question},${answer}`, 'Third:z,w']);
+    await answerStopped(controller);
+    await settle();
+    expect(history().map((r) => r.personality)).toEqual(['First', 'Second', 'Third']);
+    expect(history()[1]?.chat).toHaveLength(6);
+
+    await controller.onLeaveTap();
+    expect(history().map((r) => r.personality)).toEqual(['First', 'Third', 'Second']);
+    expect(history()[2]?.chat).toHaveLength(6);
+    expect(userChats()).toHaveLength(1);
+  });
+
+  it.each([
+    ['nothing was answered', async (c: ChatController) => void c.conversation.push(question, '')],
+    ['the page was closed', async (c: ChatController) => {
+      c.conversation.push(question, answer);
+      c.answered = true;
+      registry.delete(ChatController);
+    }],
+  ])('going to the background keeps nothing when %s', async (_when, arrange) => {
+    const { controller } = openChatController(newChatArgs(), fakes);
+    await settle();
+    await arrange(controller);
+    fakes.device.goToBackground();
+    await settle();
+    expect(fakes.boxes.writes).toEqual([]);
+  });
+
+  it.each([
+    ['leaving', async (c: ChatController) => c.onLeaveTap()],
+    ['an answer ending', async (c: ChatController) => {
+      await c.onAnswerDone();
+      await settle();
+    }],
+  ])('a character chat saved on %s answers in character again when reopened from History', async (_on, save) => {
+    const { controller } = openChatController(newChatArgs({ topicName: 'Chef', actAs: true, tabName: 'ai_celebrity' }), fakes);
+    await settle();
+    controller.conversation.push('q1', 'a1');
+    controller.answered = true;
+    await save(controller);
+    registry.delete(ChatController);
+
+    const home = registry.find(ChatHomeController);
+    await home.loadChatHistory();
+    const reopened = openChatController(reopenedChatRouteArguments(home.chatHistory[0]!, 0), fakes).controller;
+    await settle();
+    const sent = vi.spyOn(ChatApiClient.prototype, 'streamChat').mockResolvedValue(null);
+    reopened.onInputChanged('q2');
+    await reopened.sendQuestion(false);
+    expect(sent.mock.calls[0]?.[0]).toEqual([
+      { role: 'user', content: 'Answer as Chef, q1' },
+      { role: 'assistant', content: 'a1' },
+      { role: 'user', content: 'Answer as Chef, q2' },
+    ]);
+  });
+
+  it('a row of a History holding unreadable entries reopens and replaces its own record', async () => {
+    fakes.boxes.box(chatBoxName).entries.set(chatKey, [record(['q1', 'a1'], 'A'), 'odd', record(['q2', 'a2'], 'B'), { bad: 1 }, record(['q3', 'a3'], 'C')]);
+    const home = registry.find(ChatHomeController);
+    await home.loadChatHistory();
+    expect(home.chatHistory.map((r) => r.personality)).toEqual(['C', 'B', 'A']);
+    const { controller } = openChatController(reopenedChatRouteArguments(home.chatHistory[2]!, 2), fakes);
+    await settle();
+    controller.conversation.push('more', 'answer');
+    controller.answered = true;
+    await controller.onLeaveTap();
+    expect(fakes.boxes.box(chatBoxName).entries.get(chatKey)).toEqual([
+      'odd',
+      record(['q2', 'a2'], 'B'),
+      { bad: 1 },
+      record(['q3', 'a3'], 'C'),
+      expect.objectContaining({ chat: ['q1', 'a1', 'more', 'answer'], personality: 'A' }),
+    ]);
+    expect(home.chatHistory.map((r) => r.personality)).toEqual(['A', 'C', 'B']);
   });
 });
 

@@ -14,7 +14,7 @@ import type { CloudPort } from '../../platform/cloud/port';
 import type { SpeechRecognizer } from '../../platform/speechRecognition/port';
 import type { TtsEngine, TtsVoice } from '../../platform/tts/port';
 import { ChatApiClient, replyLineText, type StreamedReply } from '../backend/chatApiClient';
-import { deleteHistoryRecord, ChatHistoryStore, savedAt } from '../history/saveChat';
+import { ChatHistoryStore, savedAt } from '../history/saveChat';
 import { ChatHomeController, contentLanguageCode } from '../home/ChatHomeController';
 import { cancelPortraitPrompt } from '../tools/portrait';
 import { requestRelatedQuestions } from '../tools/relatedQuestions';
@@ -123,6 +123,9 @@ export class ChatController implements Lifecycle {
   private closed = false;
   private leaving = false;
   private readonly closePage: () => void;
+  /** The page's writer of the local history; a reopened chat's knows the record it came from. */
+  private historyStore = new ChatHistoryStore();
+  private stopBackgroundWatch: (() => void) | null = null;
 
   constructor(routeArguments: RouteArgs = [], closePage: () => void = () => nav.back()) {
     this.routeArguments = routeArguments;
@@ -132,7 +135,7 @@ export class ChatController implements Lifecycle {
     this.firestore = platform().cloud;
     // The switch shows the model that the next question will use.
     this.gpt4Selected = appSettings.useGpt4;
-    makeAutoObservable<ChatController, 'replyOver' | 'typewriterDelay' | 'autoScrollOff' | 'sendRun' | 'stoppedRun' | 'closed' | 'leaving' | 'closePage'>(
+    makeAutoObservable<ChatController, 'replyOver' | 'typewriterDelay' | 'autoScrollOff' | 'sendRun' | 'stoppedRun' | 'closed' | 'leaving' | 'closePage' | 'historyStore' | 'stopBackgroundWatch'>(
       this,
       {
         chatHomeController: false,
@@ -170,6 +173,8 @@ export class ChatController implements Lifecycle {
         closed: false,
         leaving: false,
         closePage: false,
+        historyStore: false,
+        stopBackgroundWatch: false,
       },
       { autoBind: true },
     );
@@ -183,10 +188,12 @@ export class ChatController implements Lifecycle {
     this.scrollController.addListener(this.onUserScroll);
     this.initTts();
     this.updateLanguageCode();
+    this.stopBackgroundWatch = platform().device.onBackground(this.keepChat);
   }
 
   onClose(): void {
     this.closed = true;
+    this.stopBackgroundWatch?.();
     this.cancelAutoScroll();
     this.tts.stop().catch(logUnhandled);
     this.scrollController.removeListener(this.onUserScroll);
@@ -218,6 +225,7 @@ export class ChatController implements Lifecycle {
       this.chatHistoryIndex = Number(index);
       log(`Chat History Index: ${this.chatHistoryIndex}`);
       this.actAs = this.argument(6, 'actAs') === true;
+      this.historyStore = this.openedHistoryStore();
     } else {
       this.actAs = this.argument(5, 'actAs') === true;
       this.tabName = String(this.argument(6, 'tab_name') ?? '');
@@ -457,6 +465,7 @@ export class ChatController implements Lifecycle {
     this.selectedSuggestionIndex = -1;
     this.answerBuffer = '';
     log('Answer has been fetched');
+    this.keepChat();
     if (this.autoPlay) await this.speak(this.conversation[this.conversation.length - 1] ?? '');
     runInAction(() => {
       this.answerInMessages = true;
@@ -479,6 +488,7 @@ export class ChatController implements Lifecycle {
     this.messages.push({ role: 'assistant', content: this.conversation[last] ?? '' });
     this.autoScroll = false;
     this.showRegenerate = true;
+    this.keepChat();
   }
 
   async incrementDailyCounter(): Promise<void> {
@@ -594,23 +604,43 @@ export class ChatController implements Lifecycle {
     // The cloud copy runs on its own: offline it may wait long or fail, and the local history never waits
     // for it. A failed upload is written to the log and not tried again.
     this.uploadChat().catch((error: unknown) => log(`Chat upload failed: ${describe(error)}`));
-    if (this.hasChatHistory) await this.deleteHistoryEntry();
-    await new ChatHistoryStore().saveChat([...this.conversation], this.topicName, this.actAs);
+    // Taking the page's previous record out and appending the chat as the newest is one write.
+    const removed = await this.historyStore.saveChat([...this.conversation], this.topicName, this.actAs);
+    if (removed) {
+      log(`Chat Deleted at index: ${removed.indexNewestFirst}`);
+      log(`Length of the new chat: ${removed.length}`);
+    }
     await this.chatHomeController.loadChatHistory();
+  }
+
+  /**
+   * Keeps an answered chat in the local history while the page is open (an answer ended or was stopped,
+   * or the app went to the background, where it may be ended): in the place of the page's own record.
+   * Only leaving moves the chat to the top and makes the cloud copy.
+   */
+  keepChat(): void {
+    if (this.closed || this.conversation.length === 0 || !this.answered) return;
+    this.historyStore
+      .saveChat([...this.conversation], this.topicName, this.actAs, false)
+      .catch((error: unknown) => log(`Chat not kept: ${describe(error)}`));
+  }
+
+  /** The history writer of a reopened chat, which knows the record the History list showed. */
+  private openedHistoryStore(): ChatHistoryStore {
+    const index = this.chatHistoryIndex ?? -1;
+    return new ChatHistoryStore({
+      chat: this.conversation,
+      personality: this.topicName,
+      actAs: this.actAs,
+      indexNewestFirst: index,
+      shown: this.chatHomeController.chatHistory[index],
+    });
   }
 
   async uploadChat(): Promise<void> {
     const { time, date } = savedAt();
     await this.firestore.add('UserChats', { time, date, chat: [...this.conversation] });
     log('Chat saved to firebase');
-  }
-
-  async deleteHistoryEntry(): Promise<boolean> {
-    const index = this.chatHistoryIndex ?? 0;
-    const length = await deleteHistoryRecord(index);
-    log(`Chat Deleted at index: ${index}`);
-    log(`Length of the new chat: ${length}`);
-    return true;
   }
 
   leavePage(): void {

@@ -43,29 +43,25 @@ export function chatHistoryRecordFromMap(value: unknown): ChatHistoryRecord | nu
   return { time, date, chat: [...chat], personality, actAs };
 }
 
-/**
- * The records of a stored value, oldest first. An absent value is an empty history; anything other than
- * a list of records gives null, so that a writer can tell foreign content from an empty history. A list
- * is taken whole or not at all: dropping a bad entry would shift the positions the History list hands to
- * the chat page.
- */
-export function chatHistoryFromStored(value: unknown): ChatHistoryRecord[] | null {
+/** The stored list of the history, oldest first, as it is stored; null for content that is no list. */
+export function storedHistoryEntries(value: unknown): readonly unknown[] | null {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) return null;
-  const records: ChatHistoryRecord[] = [];
-  for (const item of value) {
-    const record = chatHistoryRecordFromMap(item);
-    if (!record) return null;
-    records.push(record);
-  }
-  return records;
+  return Array.isArray(value) ? value : null;
 }
 
 /**
- * Reads the whole history, oldest first. Content that is not a list of records reads as an empty
- * history; reading never writes to the box.
+ * The readable records of a stored value, oldest first. An entry that is no record is passed over (it stays
+ * stored as it is); content that is no list reads as an empty history.
  */
+export function chatHistoryFromStored(value: unknown): ChatHistoryRecord[] {
+  return (storedHistoryEntries(value) ?? []).flatMap((item) => {
+    const record = chatHistoryRecordFromMap(item);
+    return record ? [record] : [];
+  });
+}
+
+/** Reads the readable records of the history, oldest first; reading never writes to the box. */
 export async function readChatHistory(boxes: BoxStorePort = platform().boxes): Promise<ChatHistoryRecord[]> {
   const box = await boxes.openBox(chatBoxName);
-  return chatHistoryFromStored(await box.get(chatKey)) ?? [];
+  return chatHistoryFromStored(await box.get(chatKey));
 }

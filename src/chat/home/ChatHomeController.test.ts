@@ -93,18 +93,18 @@ describe('chat home controller', () => {
     });
 
     it.each([
-      ['a text', 'not a list'],
-      ['a map', { chat: ['q'] }],
-      ['a list holding a foreign entry', [record('A'), 42]],
-      ['a record without its chat', [{ ...record('A'), chat: undefined }]],
-      ['a record whose chat holds a number', [{ ...record('A'), chat: ['q', 3] }]],
-    ])('reads %s as an empty history and leaves it stored as it was', async (_what, stored) => {
+      ['a text', 'not a list', []],
+      ['a map', { chat: ['q'] }, []],
+      ['a list holding a foreign entry', [record('A'), 42, record('B')], ['B', 'A']],
+      ['a record without its chat', [{ ...record('A'), chat: undefined }, record('B')], ['B']],
+      ['a record whose chat holds a number', [record('A'), { ...record('B'), chat: ['q', 3] }], ['A']],
+    ])('reads %s as its readable records and leaves it stored as it was', async (_what, stored, shown) => {
       const entries = fakes.boxes.box('chatBox').entries;
       entries.set('chatKey', stored);
       const before = structuredClone(stored);
       const controller = start();
       await settle();
-      expect(controller.chatHistory).toEqual([]);
+      expect(controller.chatHistory.map((r) => r.personality)).toEqual(shown);
       expect(controller.isHistoryLoading).toBe(false);
       expect(entries.get('chatKey')).toEqual(before);
     });

@@ -2,6 +2,8 @@ import type { Box, BoxStorePort } from './port';
 
 export class FakeBoxStore implements BoxStorePort {
   readonly data = new Map<string, Map<string, unknown>>();
+  /** Every value stored, in order, for tests that look at what was written on the way. */
+  readonly writes: { box: string; key: string; value: unknown }[] = [];
   initialised = false;
 
   async init(): Promise<void> {
@@ -20,14 +22,19 @@ export class FakeBoxStore implements BoxStorePort {
       this.data.set(name, entries);
     }
     const map = entries;
+    const store = (key: string, value: unknown): void => {
+      map.set(key, structuredClone(value));
+      this.writes.push({ box: name, key, value: structuredClone(value) });
+    };
     return {
       entries: map,
       get: async (key) => structuredClone(map.get(key)),
-      put: async (key, value) => {
-        map.set(key, structuredClone(value));
-      },
+      put: async (key, value) => store(key, value),
       delete: async (key) => {
         map.delete(key);
+      },
+      update: async (change) => {
+        for (const [key, value] of Object.entries(change(structuredClone(map)))) store(key, value);
       },
     };
   }

@@ -10,4 +10,9 @@ export class CapacitorDevice implements DevicePort {
     const handle = App.addListener('backButton', () => handler());
     return () => void handle.then((h) => h.remove());
   }
+
+  onBackground(handler: () => void): () => void {
+    const handle = App.addListener('pause', () => handler());
+    return () => void handle.then((h) => h.remove());
+  }
 }

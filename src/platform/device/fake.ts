@@ -3,6 +3,7 @@ import type { DevicePort } from './port';
 export class FakeDevice implements DevicePort {
   left = 0;
   private handlers = new Set<() => void>();
+  private backgroundHandlers = new Set<() => void>();
   leaveApp(): void {
     this.left += 1;
   }
@@ -12,5 +13,12 @@ export class FakeDevice implements DevicePort {
   }
   pressBack(): void {
     for (const handler of [...this.handlers]) handler();
+  }
+  onBackground(handler: () => void): () => void {
+    this.backgroundHandlers.add(handler);
+    return () => this.backgroundHandlers.delete(handler);
+  }
+  goToBackground(): void {
+    for (const handler of [...this.backgroundHandlers]) handler();
   }
 }

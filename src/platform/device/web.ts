@@ -17,4 +17,13 @@ export class WebDevice implements DevicePort {
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   }
+
+  // A hidden page (another tab, the phone's home screen, a reload or close under way) may not come back.
+  onBackground(handler: () => void): () => void {
+    const onChange = (): void => {
+      if (document.visibilityState === 'hidden') handler();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  }
 }
