@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+import { answerFor } from '../dev/backend/answers.mjs';
+import { readBox } from './pages/appStart';
+import { ChatHomePage, type HistoryRecord } from './pages/chatHomePage';
+import { ChatPage } from './pages/chatPage';
+
+const saved = (personality: string, question: string): HistoryRecord => ({
+  time: '3:07 PM',
+  date: '05 March 2024',
+  chat: [question, `An answer about ${personality}`],
+  personality,
+  actAs: false,
+});
+
+/** A question of this run only, so that the stand-in's records of other runs do not mix in. */
+const uniqueQuestion = (text: string): string => `${text} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}?`;
+
+/** Asks a question on the open chat page and waits until its answer is shown to its end (at 2x). */
+async function askAndWait(chat: ChatPage, question: string, userCount = 1): Promise<string> {
+  const answer = answerFor(question, userCount);
+  await chat.ask(question);
+  await expect(chat.speedToggle).toBeVisible({ timeout: 5_000 });
+  await chat.speedToggle.click();
+  await chat.expectAnswerShown(answer);
+  return answer;
+}
+
+async function storedHistory(page: Page): Promise<HistoryRecord[]> {
+  return ((await readBox(page, 'chatBox'))['chatKey'] as HistoryRecord[] | undefined) ?? [];
+}
+
+test.describe('the local history', () => {
+  test('an answered chat is in History after a reload, without leaving its page', async ({ page }) => {
+    const home = new ChatHomePage(page);
+    await home.open();
+    await home.root.getByTestId('ask-box').click();
+    const chat = new ChatPage(page);
+    await chat.expectOpen();
+    const question = uniqueQuestion('How do tides work');
+    const answer = await askAndWait(chat, question);
+
+    await page.reload();
+    await expect(home.root).toBeVisible({ timeout: 20_000 });
+    await home.show('History');
+    await expect(home.rows('History')).toHaveCount(1);
+    await expect(home.rows('History').first()).toContainText(question);
+    await home.rows('History').first().click();
+    await chat.expectOpen();
+    await expect(chat.questions).toHaveText([question]);
+    await expect(chat.answers).toHaveText([answer]);
+  });
+
+  test('two tabs: a chat reopened in one replaces its own record, not the one the other tab added', async ({ page }) => {
+    test.setTimeout(120_000);
+    const first = new ChatHomePage(page);
+    await first.open({ history: [saved('Old Topic', 'An old question'), saved('Recent Topic', 'A recent question')] });
+    const other = new ChatHomePage(await page.context().newPage());
+    await other.page.goto('/');
+    await expect(other.root).toBeVisible({ timeout: 20_000 });
+
+    // The first tab reopens its newest row (position 0) ...
+    await first.show('History');
+    await expect(first.rows('History')).toHaveText([/^Recent Topic/, /^Old Topic/]);
+    await first.rows('History').first().click();
+    const reopened = new ChatPage(page);
+    await reopened.expectOpen();
+
+    // ... while the second tab saves a new chat, which becomes the newest record.
+    await other.root.getByTestId('ask-box').click();
+    const otherChat = new ChatPage(other.page);
+    const otherQuestion = uniqueQuestion('What is a comet');
+    await askAndWait(otherChat, otherQuestion);
+    await otherChat.leave.click();
+    await other.show('History');
+    await expect(other.rows('History')).toHaveCount(3);
+
+    const more = uniqueQuestion('And a meteor');
+    await askAndWait(reopened, more, 2);
+    await reopened.leave.click();
+    await expect(reopened.root).toHaveCount(0);
+    await first.show('History');
+    await expect(first.rows('History')).toHaveText([/^Recent TopicA recent question/, /^Zelqo: AI ChatBot/, /^Old Topic/]);
+    await expect(first.rows('History').nth(1)).toContainText(otherQuestion);
+    const stored = await storedHistory(page);
+    expect(stored.map((r) => r.chat[0])).toEqual(['An old question', otherQuestion, 'A recent question']);
+    expect(stored[2]?.chat.slice(0, 3)).toEqual(['A recent question', 'An answer about Recent Topic', more]);
+  });
+});
