@@ -431,13 +431,15 @@ describe('reading aloud', () => {
     expect(fakes.tts.latest.ops().filter((op) => op === 'stop')).toHaveLength(2);
   });
 
-  it('closing the page stops the engine and every timer', async () => {
+  it('closing the page stops the engine, every timer and its watch of the background', async () => {
     vi.useFakeTimers();
     const { controller, fakes } = openChatController(newChatArgs());
     controller.startTypewriter();
+    expect(fakes.device.backgroundWatchers).toBe(1);
     registry.delete(ChatController);
     expect(fakes.tts.latest.ops()).toContain('stop');
     expect(vi.getTimerCount()).toBe(0);
+    expect(fakes.device.backgroundWatchers).toBe(0);
     expect(controller.isLoading).toBe(false);
   });
 });

@@ -106,6 +106,11 @@ describe('a page’s own record', () => {
     seed([early, stored('X'), late]);
     await new ChatHistoryStore({ ...twin, shown: undefined }).saveChat(['q of Twin', 'a of Twin', 'more'], 'Twin', false);
     expect(list().slice(0, 2)).toEqual([stored('X'), late]);
+
+    // With the list shifted since, the time and date of the shown record still tell the twins apart.
+    seed([early, stored('X'), late, stored('Y')]);
+    await new ChatHistoryStore(twin).saveChat(['q of Twin', 'a of Twin', 'more'], 'Twin', false);
+    expect(list().slice(0, 3)).toEqual([stored('X'), late, stored('Y')]);
   });
 
   it('is never a record of another chat: when its own is gone the chat is only appended', async () => {

@@ -39,6 +39,7 @@ describe('going to the background', () => {
     const stop = new CapacitorDevice().onBackground(handler);
     await Promise.resolve();
     app.listeners.get('resume')?.();
+    expect(handler).not.toHaveBeenCalled();
     app.listeners.get('pause')?.();
     expect(handler).toHaveBeenCalledTimes(1);
     stop();

@@ -18,6 +18,9 @@ export class FakeDevice implements DevicePort {
     this.backgroundHandlers.add(handler);
     return () => this.backgroundHandlers.delete(handler);
   }
+  get backgroundWatchers(): number {
+    return this.backgroundHandlers.size;
+  }
   goToBackground(): void {
     for (const handler of [...this.backgroundHandlers]) handler();
   }
