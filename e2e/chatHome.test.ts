@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { ChatHomePage, english, type HistoryRecord } from './pages/chatHomePage';
+import { ChatHomePage, english, savedChat as saved } from './pages/chatHomePage';
 import { LanguagePage } from './pages/languagePage';
 import { SettingsTabPage } from './pages/settingsPages';
 import { expectLogLine, keepScreenshot, watchErrors } from './support';
@@ -104,13 +104,6 @@ test.describe('the AI Chat tab', () => {
   });
 
   test('history rows show the newest chat first', async ({ page }) => {
-    const saved = (personality: string, question: string): HistoryRecord => ({
-      time: '3:07 PM',
-      date: '05 March 2024',
-      chat: [question, `An answer about ${personality}`],
-      personality,
-      actAs: false,
-    });
     const home = new ChatHomePage(page);
     await home.open({
       history: [

@@ -1,16 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerFor } from '../dev/backend/answers.mjs';
 import { readBox } from './pages/appStart';
-import { ChatHomePage, type HistoryRecord } from './pages/chatHomePage';
+import { ChatHomePage, savedChat as saved, type HistoryRecord } from './pages/chatHomePage';
 import { ChatPage } from './pages/chatPage';
-
-const saved = (personality: string, question: string): HistoryRecord => ({
-  time: '3:07 PM',
-  date: '05 March 2024',
-  chat: [question, `An answer about ${personality}`],
-  personality,
-  actAs: false,
-});
 
 /** A question of this run only, so that the stand-in's records of other runs do not mix in. */
 const uniqueQuestion = (text: string): string => `${text} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}?`;

@@ -14,6 +14,15 @@ export interface HistoryRecord {
   actAs: boolean;
 }
 
+/** A stored history record of one question and its answer about `personality`. */
+export const savedChat = (personality: string, question: string): HistoryRecord => ({
+  time: '3:07 PM',
+  date: '05 March 2024',
+  chat: [question, `An answer about ${personality}`],
+  personality,
+  actAs: false,
+});
+
 export const chatHomeTabs = ['History', 'Explore', 'AI Experts', 'AI Celebrity'] as const;
 export type ChatHomeTab = (typeof chatHomeTabs)[number];
 
