@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { debugLog } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { find, registry } from '../../app/registry';
+import { config } from '../../config';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { NetworkController } from '../common/networkController';
 import { DependencySetup, main } from './main';
@@ -62,9 +63,13 @@ describe('start-up', () => {
       'orientation',
       'render',
     ]);
-    expect(fakes.attribution.started).toMatchObject({
+    expect(fakes.attribution.started).toEqual({
+      devKey: config().attributionDevKey,
       showDebug: true,
       manualStart: false,
+      appInviteOneLink: null,
+      disableCollectASA: false,
+      disableAdvertisingIdentifier: false,
       conversionData: true,
       deepLinkCallback: false,
     });
