@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appAttributionOptions } from '../../testing/attributionOptions';
 import type { AttributionOptions } from './port';
 
 const sdk = vi.hoisted(() => ({
@@ -28,16 +29,7 @@ vi.mock('appsflyer-capacitor-plugin', () => {
 
 const { CapacitorAttribution } = await import('./capacitor');
 
-const startOptions: AttributionOptions = {
-  devKey: 'dev-key-123',
-  showDebug: true,
-  manualStart: false,
-  appInviteOneLink: null,
-  disableCollectASA: false,
-  disableAdvertisingIdentifier: false,
-  conversionData: true,
-  deepLinkCallback: false,
-};
+const startOptions: AttributionOptions = appAttributionOptions('dev-key-123');
 
 describe('install attribution on Android', () => {
   beforeEach(() => {
