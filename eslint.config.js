@@ -28,7 +28,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-community/*', 'firebase', 'firebase/*'], message: 'Use a port in src/platform.' },
+            { group: ['@capacitor/*', '@capacitor-community/*', 'appsflyer-capacitor-plugin', 'firebase', 'firebase/*'], message: 'Use a port in src/platform.' },
             { group: ['**/platform/*/web', '**/platform/*/capacitor', '**/platform/*/fake', '**/platform/*/firestore', '**/platform/*/embedded'], message: 'Screens use ports, never adapters.' },
           ],
         },

@@ -9,6 +9,11 @@ test.describe('start-up and connectivity', () => {
     await expectLogLine(page, /^User granted permission: /);
     await expectLogLine(page, 'Check Weather User has Internet true');
     expect(errors).toEqual([]);
+    // Without a Firebase project there are no push messages, so no messaging worker is installed.
+    const workers = await page.evaluate(
+      async () => (await navigator.serviceWorker.getRegistrations()).length,
+    );
+    expect(workers).toBe(0);
   });
 
   test('a lost connection opens the dialog and a regained one closes it', async ({ page, context }) => {

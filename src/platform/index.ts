@@ -5,6 +5,7 @@ import { FirestoreCloud } from './cloud/firestore';
 import { createSeededCloudStore } from './cloud/seeded';
 import type { AnalyticsPort } from './analytics/port';
 import { WebAnalytics } from './analytics/web';
+import { CapacitorAttribution } from './attribution/capacitor';
 import { LoggingAttribution } from './attribution/log';
 import type { AttributionPort } from './attribution/port';
 import type { BoxStorePort } from './boxes/port';
@@ -94,7 +95,7 @@ export function createPlatform(): Platform {
     push: native ? new CapacitorPush() : new WebPush(firebase, settings.firebaseVapidKey),
     notifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
     orientation: native ? new CapacitorOrientation() : new WebOrientation(),
-    attribution: new LoggingAttribution(),
+    attribution: native ? new CapacitorAttribution() : new LoggingAttribution(),
     device: native ? new CapacitorDevice() : new WebDevice(),
     speechRecognition: native ? new CapacitorSpeechRecognition() : new WebSpeechRecognition(),
     gallery: native ? new CapacitorGallerySaver() : new WebGallerySaver(),

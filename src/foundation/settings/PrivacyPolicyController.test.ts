@@ -41,6 +41,8 @@ describe('privacy page web view', () => {
     expect(web.navigate(`${config().blockedNavigationPrefix}watch?v=1`)).toBe('prevent');
     expect(web.navigate('https://example.com/terms')).toBe('navigate');
     expect(web.loaded).toEqual([config().privacyPolicyUrl, 'https://example.com/terms']);
+    // A native web view filters the links inside the page by this prefix.
+    expect(web.delegate.blockedPrefix).toBe(config().blockedNavigationPrefix);
   });
 });
 

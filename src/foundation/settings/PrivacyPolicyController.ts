@@ -23,6 +23,7 @@ export class PrivacyPolicyController {
     void web.setBackgroundColor(0x00000000);
     void web.setNavigationDelegate({
       onNavigationRequest: (request) => navigationFilter(request),
+      blockedPrefix: config().blockedNavigationPrefix,
       onProgress: () => {},
       onPageStarted: () => {},
       onPageFinished: () => {},

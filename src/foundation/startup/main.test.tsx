@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { debugLog } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { find, registry } from '../../app/registry';
+import { config } from '../../config';
+import { appAttributionOptions } from '../../testing/attributionOptions';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { NetworkController } from '../common/networkController';
 import { DependencySetup, main } from './main';
@@ -62,12 +64,7 @@ describe('start-up', () => {
       'orientation',
       'render',
     ]);
-    expect(fakes.attribution.started).toMatchObject({
-      showDebug: true,
-      manualStart: false,
-      conversionData: true,
-      deepLinkCallback: false,
-    });
+    expect(fakes.attribution.started).toEqual(appAttributionOptions(config().attributionDevKey));
     expect(fakes.notifications.channels).toEqual([pushChannel]);
     expect(fakes.push.presentation).toEqual({ alert: true, badge: true, sound: true });
     expect(fakes.orientation.locked).toBe(true);

@@ -36,9 +36,7 @@ export const foregroundNotificationDetails: AndroidNotificationDetails = {
   showWhen: true,
 };
 
-export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
-  log(`A bg message just showed up :  ${message.messageId ?? 'null'}`);
-}
+export { handleBackgroundMessage } from './backgroundMessage';
 
 /** A 32-bit id that differs from message to message, so that every message gets its own notification. */
 let notificationSerial = 0;

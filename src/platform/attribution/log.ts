@@ -1,7 +1,7 @@
 import { log } from '../../app/log';
 import type { AttributionOptions, AttributionPort } from './port';
 
-// No attribution SDK runs in a browser or in this build: the start is written to the debug log, without
+// The attribution SDK runs on Android only: in a browser the start is written to the debug log, without
 // the developer key.
 export class LoggingAttribution implements AttributionPort {
   async start(options: AttributionOptions): Promise<void> {

@@ -1,4 +1,7 @@
+import { log } from '../../app/log';
 import type { FirebasePort } from '../firebase/port';
+import { messagingWorkerAddress, toPushMessage } from './messaging';
+import messagingWorkerUrl from './messagingWorker?worker&url';
 import type {
   AndroidNotificationDetails,
   AndroidNotifications,
@@ -13,13 +16,18 @@ const statusOf = (permission: NotificationPermission): string =>
 
 /**
  * Browser push through Firebase Messaging when the app is configured for it. Messages that arrive while
- * the page is closed are handled by a service worker, which this build does not install, so the
- * background handler is kept but never called here.
+ * no page of the app is shown reach the messaging service worker (messagingWorker.ts), which runs the
+ * app's background handler built into it: a function cannot be handed to a worker.
  */
 export class WebPush implements PushPort {
+  private workerRegistration: Promise<ServiceWorkerRegistration | null> = Promise.resolve(null);
+
   constructor(
     private readonly firebase: FirebasePort,
     private readonly vapidKey: string | null,
+    private readonly serviceWorkers: ServiceWorkerContainer | undefined = typeof navigator === 'undefined'
+      ? undefined
+      : navigator.serviceWorker,
   ) {}
 
   async requestPermission(): Promise<PermissionResult> {
@@ -28,8 +36,17 @@ export class WebPush implements PushPort {
     return { authorizationStatus: statusOf(permission) };
   }
 
-  setBackgroundMessageHandler(): void {
-    // see the class comment
+  setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {
+    const app = this.firebase.app();
+    if (!app || !this.serviceWorkers) return;
+    const address = messagingWorkerAddress(messagingWorkerUrl, app.options, location.href);
+    // The development server serves the worker as a module; the build bundles it into one classic script.
+    const type = import.meta.env.DEV ? 'module' : 'classic';
+    // The browser's reason names the worker's address, config included: it stays out of the log.
+    this.workerRegistration = this.serviceWorkers.register(address, { type }).catch(() => {
+      log('Background messages are off: the messaging worker could not be registered');
+      return null;
+    });
   }
 
   onForegroundMessage(handler: (message: PushMessage) => void): () => void {
@@ -40,16 +57,12 @@ export class WebPush implements PushPort {
       void import('firebase/messaging').then(async (messaging) => {
         if (cancelled || !(await messaging.isSupported())) return;
         const instance = messaging.getMessaging(app);
-        if (this.vapidKey) await messaging.getToken(instance, { vapidKey: this.vapidKey }).catch(() => null);
-        unsubscribe = messaging.onMessage(instance, (payload) =>
-          handler({
-            data: payload.data ?? {},
-            messageId: payload.messageId,
-            notification: payload.notification
-              ? { title: payload.notification.title, body: payload.notification.body }
-              : undefined,
-          }),
-        );
+        const serviceWorkerRegistration = (await this.workerRegistration) ?? undefined;
+        if (this.vapidKey)
+          await messaging
+            .getToken(instance, { vapidKey: this.vapidKey, serviceWorkerRegistration })
+            .catch(() => null);
+        unsubscribe = messaging.onMessage(instance, (payload) => handler(toPushMessage(payload)));
       });
     }
     return () => {

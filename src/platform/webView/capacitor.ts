@@ -1,14 +1,50 @@
-import type { WebViewController, WebViewPort } from './port';
+import { registerPlugin } from '@capacitor/core';
+import type { NavigationDelegate, WebViewController, WebViewPort } from './port';
 import { IframeWebViewController } from './web';
 
+/** The app's own Android plugin (android/app/src/main/java/app/zelqo/chatbot/NavigationFilterPlugin.java). */
+interface NavigationFilterPlugin {
+  start(options: { blockedPrefix: string }): Promise<void>;
+  stop(): Promise<void>;
+}
+
+const NavigationFilter = registerPlugin<NavigationFilterPlugin>('NavigationFilter');
+
+// One after the other, so that a page closed and opened again leaves the filter in the state of the last.
+let nativeCalls: Promise<void> = Promise.resolve();
+const enqueue = (call: () => Promise<void>): void => {
+  // A build without the plugin answers "not implemented": the page then shows as in a browser.
+  nativeCalls = nativeCalls.then(call).catch(() => undefined);
+};
+
 /**
- * No in-app browser plugin is installed in the Android app, so the Android web view shows the page in the
- * same sandboxed iframe as a browser does (see web.ts), with the same limit: the navigation decision is
- * applied to the addresses given to `loadRequest`, not to links followed inside the page. The app's own
- * origin is https, so the page must be served over https there.
+ * The Android web view shows the page in the same sandboxed iframe as a browser does (see web.ts), and the
+ * decision applies to the addresses given to `loadRequest` there. Links followed inside the page reach no
+ * script, so while the page is shown the app's native filter prevents the frame's navigations under the
+ * delegate's `blockedPrefix`. The app's own origin is https, so the page must be served over https there.
  */
+export class CapacitorWebViewController extends IframeWebViewController {
+  private blockedPrefix: string | null = null;
+
+  override async setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
+    await super.setNavigationDelegate(delegate);
+    this.blockedPrefix = delegate.blockedPrefix ?? null;
+  }
+
+  override attach(host: HTMLElement): () => void {
+    const detach = super.attach(host);
+    const blockedPrefix = this.blockedPrefix;
+    if (blockedPrefix === null) return detach;
+    enqueue(() => NavigationFilter.start({ blockedPrefix }));
+    return () => {
+      detach();
+      enqueue(() => NavigationFilter.stop());
+    };
+  }
+}
+
 export class CapacitorWebView implements WebViewPort {
   createController(): WebViewController {
-    return new IframeWebViewController();
+    return new CapacitorWebViewController();
   }
 }

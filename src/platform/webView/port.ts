@@ -11,6 +11,12 @@ export type NavigationDecision = 'navigate' | 'prevent';
 /** What the web view asks and reports while it loads; every handler is optional. */
 export interface NavigationDelegate {
   onNavigationRequest?: (request: NavigationRequest) => NavigationDecision;
+  /**
+   * Addresses that start with this text (exact, case-sensitive) are prevented. The same rule as
+   * `onNavigationRequest` gives, as data, for a native web view to apply where no script can be asked in
+   * time: to links followed inside the page.
+   */
+  blockedPrefix?: string;
   onProgress?: (percent: number) => void;
   onPageStarted?: (url: string) => void;
   onPageFinished?: (url: string) => void;
