@@ -2,14 +2,11 @@ import { expect, test } from '@playwright/test';
 import { answerFor } from '../dev/backend/answers.mjs';
 import { ChatHomePage } from './pages/chatHomePage';
 import { ChatPage } from './pages/chatPage';
-import { expectLogLine, keepScreenshot, standInUrl, watchErrors } from './support';
-
-const standIn = standInUrl;
+import { expectLogLine, keepScreenshot, recordedRequests, watchErrors } from './support';
 
 /** What the back-end stand-in received for chat questions containing `text`, oldest first. */
 async function chatRequestsContaining(text: string): Promise<{ role: string; content: string }[][]> {
-  const response = await fetch(`${standIn}/debug/requests?contains=${encodeURIComponent(text)}`);
-  const recorded = (await response.json()) as { path: string; body: string }[];
+  const recorded = await recordedRequests(text);
   return recorded
     .filter((r) => r.path === '/api/chat/v1/contextualResponse/stream/')
     .map((r) => (JSON.parse(r.body) as { data: { role: string; content: string }[] }).data)

@@ -1,5 +1,6 @@
 import { expect, type ConsoleMessage, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { debugAccess } from '../dev/backend/server.mjs';
 
 /** Collects console errors and page errors of a page, for tests that want none. */
 export function watchErrors(page: Page): string[] {
@@ -31,3 +32,10 @@ export async function expectLogLine(page: Page, line: string | RegExp): Promise<
 
 /** The back-end stand-in that playwright.config.ts starts. */
 export const standInUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 18787}`;
+
+/** The requests the stand-in recorded whose body contains `text`, oldest first. */
+export async function recordedRequests(text: string): Promise<Array<{ path: string; body: string }>> {
+  const response = await fetch(`${standInUrl}/debug/requests?contains=${encodeURIComponent(text)}`, debugAccess());
+  expect(response.status).toBe(200);
+  return (await response.json()) as Array<{ path: string; body: string }>;
+}

@@ -18,4 +18,6 @@ export interface StandInOptions {
 
 export function startStandIn(options?: StandInOptions): Promise<StandIn>;
 export function expectedCredentials(): string;
+/** Request options that open the debug endpoints: the Authorization header of the credentials. */
+export function debugAccess(credentials?: string): { headers: { Authorization: string } };
 export function replyPieces(text: string): string[];

@@ -4,7 +4,10 @@
 // Endpoints: POST /api/chat/v1/contextualResponse/stream/ (streams OpenAI-style "data: {json}" lines),
 // POST /api/azure/v1/image/generation/v2/ (answers with the address of a picture it serves itself),
 // GET /health, /privacy.html, /content/<folder>/<name>.svg|png, /generated/<n>.png, and for tests
-// GET /debug/last-request and /debug/requests?contains=<text> (the recorded requests, never a credential).
+// GET /debug/last-request and /debug/requests?contains=<text> (the recorded requests, never a credential;
+// they hold the bodies, so they ask for the same credentials as the endpoints).
+// Guards: only a loopback Host header is served (a page of another site that rebinds its name to 127.0.0.1
+// gets 403), credentials are checked before a body is read, and a body over 1 MiB gets 413.
 //
 // Failure switches, in the last user message of a chat or in an image prompt:
 //   [[fail:500]] (any status), [[malformed]] (a broken line, or an unreadable image reply), [[stall]]
@@ -37,6 +40,23 @@ export function expectedCredentials() {
   const line = example.split('\n').find((entry) => entry.startsWith('VITE_BACKEND_CREDENTIALS='));
   if (!line) throw new Error('VITE_BACKEND_CREDENTIALS is missing from .env.example');
   return line.slice('VITE_BACKEND_CREDENTIALS='.length).trim();
+}
+
+const basicAuthorization = (credentials) => `Basic ${Buffer.from(credentials, 'utf8').toString('base64')}`;
+
+/** Request options that open the debug endpoints (tests): the expected credentials. */
+export function debugAccess(credentials = expectedCredentials()) {
+  return { headers: { Authorization: basicAuthorization(credentials) } };
+}
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Whether a Host header names the loopback interface (with or without a port). */
+function isLoopbackHost(host) {
+  if (!host) return false;
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.replace(/:\d*$/, '');
+  const rest = host.slice(name.length);
+  return loopbackHosts.has(name.toLowerCase()) && /^(:\d{1,5})?$/.test(rest);
 }
 
 function numberFromEnv(name, fallback) {
@@ -90,7 +110,7 @@ export async function startStandIn({
   imageDelayMs = numberFromEnv('STANDIN_IMAGE_DELAY_MS', 800),
   quiet = false,
 } = {}) {
-  const expectedAuthorization = Buffer.from(`Basic ${Buffer.from(credentials, 'utf8').toString('base64')}`);
+  const expectedAuthorization = Buffer.from(basicAuthorization(credentials));
   const extraOrigins = (process.env.STANDIN_ALLOWED_ORIGINS ?? '')
     .split(',')
     .map((origin) => origin.trim())
@@ -137,20 +157,21 @@ export async function startStandIn({
     res.end(body);
   }
 
+  /**
+   * The body as text, or null when it is over `maxBodyBytes`. The rest of an oversized body is read and
+   * dropped, so that the client is still listening when the 413 comes (a reset would hide the status).
+   */
   function readBody(req) {
     return new Promise((resolve, reject) => {
       const parts = [];
       let size = 0;
       req.on('data', (part) => {
         size += part.length;
-        if (size > maxBodyBytes) {
-          reject(new Error('body too large'));
-          req.destroy();
-          return;
-        }
-        parts.push(part);
+        if (size <= maxBodyBytes) parts.push(part);
+        // Past many times the limit the sender is not a test of the app: stop listening.
+        else if (size > 16 * maxBodyBytes) req.destroy();
       });
-      req.on('end', () => resolve(Buffer.concat(parts).toString('utf8')));
+      req.on('end', () => resolve(size > maxBodyBytes ? null : Buffer.concat(parts).toString('utf8')));
       req.on('error', reject);
     });
   }
@@ -248,6 +269,10 @@ export async function startStandIn({
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const path = url.pathname;
 
+    if (!isLoopbackHost(req.headers.host)) {
+      return send(req, res, 403, 'This host is not served', 'text/plain; charset=utf-8', { Connection: 'close' });
+    }
+
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         ...cors(req),
@@ -262,6 +287,9 @@ export async function startStandIn({
     if (req.method === 'GET' || req.method === 'HEAD') {
       if (path === '/health') return send(req, res, 200, 'ok', 'text/plain; charset=utf-8');
       if (path === '/privacy.html') return send(req, res, 200, privacyPage, 'text/html; charset=utf-8');
+      if (path.startsWith('/debug/') && authorizationState(req) !== 'valid') {
+        return send(req, res, 401, JSON.stringify({ detail: 'Invalid credentials' }));
+      }
       if (path === '/debug/last-request') {
         const last = requests[requests.length - 1];
         return last ? send(req, res, 200, JSON.stringify(last)) : send(req, res, 404, '{}');
@@ -286,10 +314,18 @@ export async function startStandIn({
     }
 
     if (req.method === 'POST' && (path === chatPath || path === imagePath)) {
-      const body = await readBody(req);
       const authorization = authorizationState(req);
+      if (authorization !== 'valid') {
+        // Refused unread: the body of a caller without the credentials is neither waited for nor kept.
+        record(req, '', authorization);
+        return send(req, res, 401, JSON.stringify({ detail: 'Invalid credentials' }), undefined, { Connection: 'close' });
+      }
+      const body = await readBody(req);
+      if (body === null) {
+        record(req, '', authorization);
+        return send(req, res, 413, JSON.stringify({ detail: `The body is over ${maxBodyBytes} bytes` }));
+      }
       record(req, body, authorization);
-      if (authorization !== 'valid') return send(req, res, 401, JSON.stringify({ detail: 'Invalid credentials' }));
       let json;
       try {
         json = JSON.parse(body);

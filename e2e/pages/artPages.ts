@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { standInUrl } from '../support';
+import { recordedRequests, standInUrl } from '../support';
 import { seedReturningUser } from './appStart';
 
 /** From a fresh page to the home page's tab of the given label ("AI Chat", "AI Art", "Settings"). */
@@ -96,10 +96,7 @@ export class ArtPages {
 
   /** The image requests that the stand-in received with this text in their body. */
   async imageRequests(containing: string): Promise<Array<{ prompt: string; style_id: number }>> {
-    const response = await this.page.request.get(
-      `${backendUrl}/debug/requests?contains=${encodeURIComponent(containing)}`,
-    );
-    const entries = (await response.json()) as Array<{ path: string; body: string }>;
+    const entries = await recordedRequests(containing);
     return entries.filter((e) => e.path.includes('/image/generation/')).map((e) => JSON.parse(e.body));
   }
 }

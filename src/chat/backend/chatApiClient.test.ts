@@ -2,7 +2,7 @@
 // The client against the back-end stand-in over real HTTP.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replyTextFor } from '../../../dev/backend/answers.mjs';
-import { expectedCredentials, startStandIn, type StandIn } from '../../../dev/backend/server.mjs';
+import { debugAccess, expectedCredentials, startStandIn, type StandIn } from '../../../dev/backend/server.mjs';
 import { debugLog } from '../../app/log';
 import type { ChatMessage } from '../conversation/chatMessage';
 import { ChatApiClient, replyLineText, type BackendSettings, type StreamedReply } from './chatApiClient';
@@ -28,7 +28,7 @@ interface Recorded {
 }
 
 async function lastRequest(): Promise<Recorded> {
-  return (await fetch(`${standIn.url}/debug/last-request`)).json() as Promise<Recorded>;
+  return (await fetch(`${standIn.url}/debug/last-request`, debugAccess())).json() as Promise<Recorded>;
 }
 
 async function readAll(reply: StreamedReply): Promise<string[]> {

@@ -3,7 +3,7 @@
 // typewriter (2 s delay, 35 ms ticks) and the auto-scroll.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerFor } from '../../../dev/backend/answers.mjs';
-import { startStandIn, type StandIn } from '../../../dev/backend/server.mjs';
+import { debugAccess, startStandIn, type StandIn } from '../../../dev/backend/server.mjs';
 import { debugLog } from '../../app/log';
 import { messenger } from '../../app/messenger';
 import { registry } from '../../app/registry';
@@ -55,7 +55,7 @@ interface Recorded {
   body: string;
 }
 async function lastRequestData(): Promise<{ data: { role: string; content: string }[]; model?: string }> {
-  const recorded = (await (await fetch(`${standIn.url}/debug/last-request`)).json()) as Recorded;
+  const recorded = (await (await fetch(`${standIn.url}/debug/last-request`, debugAccess())).json()) as Recorded;
   return JSON.parse(recorded.body) as { data: { role: string; content: string }[]; model?: string };
 }
 
