@@ -183,6 +183,19 @@ describe('event names and the daily counter', () => {
     expect(fakes.cloud.store.peek('NewAppCalls', 'Tue, 5 Mar 2024 GMT')).toEqual({ count: 2 });
     expect(debugLog.lines()).toContain('Tue, 5 Mar 2024GMT');
   });
+
+  it('counts every first question of a day that two phones ask at once, each in one atomic write', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-03-06T00:00:01Z'));
+    const { controller, fakes } = openChatController(newChatArgs());
+    await Promise.all([controller.incrementDailyCounter(), controller.incrementDailyCounter()]);
+    expect(fakes.cloud.store.peek('NewAppCalls', 'Wed, 6 Mar 2024 GMT')).toEqual({ count: 2 });
+    // A raise by one with merge is what the access rules let a client write to the day's document.
+    expect(fakes.cloud.writes).toEqual([
+      { op: 'increment', collection: 'NewAppCalls', id: 'Wed, 6 Mar 2024 GMT', field: 'count', by: 1 },
+      { op: 'increment', collection: 'NewAppCalls', id: 'Wed, 6 Mar 2024 GMT', field: 'count', by: 1 },
+    ]);
+  });
 });
 
 describe('saving on leave', () => {

@@ -491,11 +491,12 @@ export class ChatController implements Lifecycle {
     this.keepChat();
   }
 
+  /**
+   * One atomic raise by one, with merge: it creates the day's document with 1 or raises it, so two phones
+   * asking the day's first question at once both count (a read, then a create, would lose one).
+   */
   async incrementDailyCounter(): Promise<void> {
-    const id = this.dailyCounterId();
-    const existing = await this.firestore.getDoc('NewAppCalls', id);
-    if (existing === null) await this.firestore.setMerge('NewAppCalls', id, { count: 1 });
-    else await this.firestore.increment('NewAppCalls', id, 'count', 1);
+    await this.firestore.increment('NewAppCalls', this.dailyCounterId(), 'count', 1);
   }
 
   dailyCounterId(now: Date = new Date()): string {

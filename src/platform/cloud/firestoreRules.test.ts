@@ -1,0 +1,146 @@
+// No Firestore emulator runs here, so the access rules are read as text: the patterns and bounds they hold
+// are checked against what the app itself writes, and the create conditions are modelled from them.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { registry } from '../../app/registry';
+import { newChatArgs, openChatController, settle, startApp } from '../../chat/conversation/chatTestSupport';
+import { savedAt } from '../../chat/history/saveChat';
+
+// Tests run from the project's root.
+const rules = readFileSync(join(process.cwd(), 'firestore.rules'), 'utf8');
+
+/** The pattern that the rules function `name` matches its argument against, as a whole-text RegExp. */
+function rulesPattern(name: string): RegExp {
+  const found = new RegExp(`function ${name}\\(\\w+\\) \\{[^}]*?\\.matches\\('([^']+)'\\)`).exec(rules);
+  if (!found) throw new Error(`firestore.rules has no pattern in ${name}`);
+  // The rules' matches() takes the whole text; RE2 and JavaScript agree on the syntax used.
+  return new RegExp(`^(?:${found[1]})$`);
+}
+
+function rulesNumber(name: string): number {
+  const found = new RegExp(`function ${name}\\(\\) \\{ return (\\d+); \\}`).exec(rules);
+  if (!found) throw new Error(`firestore.rules has no ${name}`);
+  return Number(found[1]);
+}
+
+/** The text of the `allow create` condition of a collection's match block. */
+function createRule(collection: string): string {
+  const found = new RegExp(`match /${collection}/\\{\\w+\\} \\{\\s*allow create: if ([\\s\\S]*?);\\n`).exec(rules);
+  if (!found) throw new Error(`firestore.rules has no create rule for ${collection}`);
+  return found[1]!;
+}
+
+function allowedKeys(condition: string): string[] {
+  const found = /keys\(\)\.hasOnly\(\[([^\]]*)\]\)/.exec(condition);
+  if (!found) throw new Error('the rule does not limit the keys');
+  return found[1]!.split(',').map((key) => key.trim().replace(/^'|'$/g, ''));
+}
+
+afterEach(() => registry.reset());
+
+describe('the day counter ids', () => {
+  const dayId = rulesPattern('isDayId');
+
+  it('the rules take the id the app gives every UTC day of eight years', () => {
+    const { controller } = openChatController(newChatArgs(), startApp());
+    const refused: string[] = [];
+    for (let day = Date.UTC(2024, 0, 1); day < Date.UTC(2032, 0, 1); day += 86_400_000) {
+      const id = controller.dailyCounterId(new Date(day + 43_200_000));
+      if (!dayId.test(id)) refused.push(id);
+    }
+    expect(refused).toEqual([]);
+  });
+
+  it.each(['Tue, 05 Mar 2024 GMT', 'Tue, 5 Mar 2024GMT', 'Tue, 5 Mar 2024 GMT/x', '2024-03-05', 'Tuesday, 5 March 2024 GMT', ''])(
+    'the rules refuse the id %j',
+    (id) => {
+      expect(dayId.test(id)).toBe(false);
+    },
+  );
+
+  it('only the one raise by one writes a day: its create is a lone count of 1 under a day id', () => {
+    const condition = createRule('NewAppCalls');
+    expect(condition).toContain('isDayId(day)');
+    expect(allowedKeys(condition)).toEqual(['count']);
+    expect(condition).toContain('request.resource.data.count == 1');
+    expect(rules).toMatch(/allow update: if isDayId\(day\) && raisesCountByOne\(\);/);
+  });
+});
+
+describe("a chat's cloud copy", () => {
+  const time = rulesPattern('isChatTime');
+  const date = rulesPattern('isChatDate');
+  const maxEntries = rulesNumber('maxChatEntries');
+  const maxCharacters = rulesNumber('maxChatCharacters');
+  const condition = createRule('UserChats');
+  const keys = allowedKeys(condition);
+
+  /** The create condition of `UserChats` as the rules state it. */
+  function accepted(doc: Record<string, unknown>): boolean {
+    const chat = doc.chat;
+    return (
+      Object.keys(doc).length === keys.length &&
+      keys.every((key) => key in doc) &&
+      typeof doc.time === 'string' &&
+      time.test(doc.time) &&
+      typeof doc.date === 'string' &&
+      date.test(doc.date) &&
+      Array.isArray(chat) &&
+      chat.length <= maxEntries &&
+      chat.every((entry) => typeof entry === 'string') &&
+      chat.join('').length <= maxCharacters
+    );
+  }
+
+  it('the rules state each part of the condition', () => {
+    expect(condition).toMatch(/hasAll\(\['time', 'date', 'chat'\]\)/);
+    for (const part of ['isChatTime(request.resource.data.time)', 'isChatDate(request.resource.data.date)', 'isChat(request.resource.data.chat)'])
+      expect(condition).toContain(part);
+    expect(rules).toMatch(/chat\.size\(\) <= maxChatEntries\(\)\s*&& chat\.join\(''\)\.size\(\) <= maxChatCharacters\(\)/);
+  });
+
+  it('the rules take the time of every minute of a day and the date of every day of a leap year', () => {
+    const refused: string[] = [];
+    for (let minute = 0; minute < 24 * 60; minute += 1) {
+      const saved = savedAt(new Date(2024, 1, 29, 0, minute)).time;
+      if (!time.test(saved)) refused.push(saved);
+    }
+    for (let day = 0; day < 366; day += 1) {
+      const saved = savedAt(new Date(2024, 0, 1 + day, 12)).date;
+      if (!date.test(saved)) refused.push(saved);
+    }
+    expect(refused).toEqual([]);
+  });
+
+  it('the rules take the document the app adds when a chat is left', async () => {
+    const { controller, fakes } = openChatController(newChatArgs(), startApp());
+    await settle();
+    controller.conversation.push('What is a star? ✨', 'A ball of gas.');
+    controller.answered = true;
+    await controller.onLeaveTap();
+    await settle();
+    const added = fakes.cloud.writes.filter((write) => write.op === 'add' && write.collection === 'UserChats');
+    expect(added).toHaveLength(1);
+    expect(accepted(added[0]!.data)).toBe(true);
+  });
+
+  const doc = (overrides: Record<string, unknown> = {}) => ({ time: '1:05 PM', date: '05 March 2024', chat: ['q', 'a'], ...overrides });
+  const longest = 'x'.repeat(maxCharacters / 2);
+
+  it.each([
+    ['a chat at both bounds', doc({ chat: [...Array<string>(maxEntries - 2).fill(''), longest, longest] }), true],
+    ['an empty chat', doc({ chat: [] }), true],
+    ['one entry too many', doc({ chat: Array<string>(maxEntries + 1).fill('q') }), false],
+    ['one character too many', doc({ chat: [longest, `${longest}x`] }), false],
+    ['a number in the chat', doc({ chat: ['q', 42] }), false],
+    ['a map in the chat', doc({ chat: ['q', { content: 'a' }] }), false],
+    ['a chat that is a text', doc({ chat: 'q a' }), false],
+    ['a field more', doc({ personality: 'Chef' }), false],
+    ['no chat', { time: '1:05 PM', date: '05 March 2024' }, false],
+    ['a time of another form', doc({ time: '13:05' }), false],
+    ['a date of another form', doc({ date: '2024-03-05' }), false],
+  ])('%s: accepted %s', (_, candidate, expected) => {
+    expect(accepted(candidate)).toBe(expected);
+  });
+});
