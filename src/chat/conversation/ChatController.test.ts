@@ -55,6 +55,7 @@ describe('opening a chat', () => {
     ['tl', 'fil'],
     ['zh-TW', 'zh-TW'],
     ['ar', 'ar'],
+    ['xx', 'en'],
   ])('takes the app language %s as the content language %s', (appLanguage, expected) => {
     const fakes = startApp();
     appSettings.appLanguage = appLanguage;

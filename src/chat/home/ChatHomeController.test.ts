@@ -41,6 +41,9 @@ describe('chat home controller', () => {
     ['ar', 'ar'],
     ['en', 'en'],
     ['fil', 'fil'],
+    // A stored code the app does not know (an older or a tampered box) reads as English.
+    ['xx', 'en'],
+    ['pt-BR', 'en'],
   ])('takes app language %s as content language %s', (appLanguage, expected) => {
     appSettings.appLanguage = appLanguage;
     const controller = start();

@@ -4,6 +4,7 @@ import { find, type Lifecycle } from '../../app/registry';
 import { AnalyticsLogger } from '../../foundation/common/analyticsLogger';
 import { appSettings } from '../../foundation/common/appSettings';
 import { NetworkController } from '../../foundation/common/networkController';
+import { knownLanguage } from '../../foundation/language/languageTable';
 import { platform } from '../../platform';
 import type { CloudDocument, CloudPort } from '../../platform/cloud/port';
 import { readChatHistory, type ChatHistoryRecord } from '../history/chatHistoryRecord';
@@ -15,9 +16,10 @@ export const exploreTabIndex = 1;
 
 /** The language code that selects the translated texts of the cloud documents. */
 export function contentLanguageCode(appLanguage: string): string {
-  if (appLanguage === 'zh') return 'zh-CN';
-  if (appLanguage === 'tl') return 'fil';
-  return appLanguage;
+  const language = knownLanguage(appLanguage);
+  if (language === 'zh') return 'zh-CN';
+  if (language === 'tl') return 'fil';
+  return language;
 }
 
 /** The state of the AI Chat tab: history, content language, selected tab and the picked question. */

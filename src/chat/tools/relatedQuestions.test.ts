@@ -58,6 +58,13 @@ describe('asking for related questions', () => {
     expect(debugLog.lines()).toContain(`Incoming Data for Related Question: ${chunkLine('1. Why ')}`);
   });
 
+  it('asks in English when the app language is a code the app does not know', async () => {
+    appSettings.appLanguage = 'xx';
+    const requests = new FakeRequests();
+    await requestRelatedQuestions(makeHost(), 'Why is the sky blue?', requests);
+    expect(requests.chats).toEqual([[relatedQuestionsPrompt('en', 'Why is the sky blue?')]]);
+  });
+
   it('leaves the chips empty when the back end refuses or the stream breaks off', async () => {
     const host = makeHost();
     const requests = new FakeRequests();

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { log, logUnhandled } from '../../app/log';
 import { appSettings } from '../../foundation/common/appSettings';
+import { knownLanguage } from '../../foundation/language/languageTable';
 import { replyLineText } from '../backend/chatApiClient';
 import type { ChatMessage } from '../conversation/chatMessage';
 import { backendRequests } from './backendRequests';
@@ -52,7 +53,7 @@ export async function requestRelatedQuestions(
     host.relatedBuffer = '';
   });
   log('Check if this function is calling');
-  const reply = await requests.streamChat([relatedQuestionsPrompt(appSettings.appLanguage, question)], false);
+  const reply = await requests.streamChat([relatedQuestionsPrompt(knownLanguage(appSettings.appLanguage), question)], false);
   log(`Check if this function is calling ${reply ? 'StreamedReply' : 'null'}`);
   if (reply) listenRelatedQuestions(host, reply, run);
 }

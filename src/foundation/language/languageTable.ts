@@ -51,3 +51,11 @@ export const languageTable: readonly LanguageOption[] = [
 export function isRowOf(option: LanguageOption, appLanguage: string): boolean {
   return option.code === appLanguage || (option.code === 'fil' && appLanguage === 'tl');
 }
+
+/**
+ * The language that picks cloud texts, voices and the related questions: `appLanguage`, or "en" for a code
+ * the app does not know (a box written by another build, or changed by hand). The stored code is kept.
+ */
+export function knownLanguage(appLanguage: string): string {
+  return appLanguage === 'zh' || languageTable.some((option) => isRowOf(option, appLanguage)) ? appLanguage : 'en';
+}

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { appSettings } from '../common/appSettings';
 import { VoiceCatalogue } from '../voices/voiceCatalogue';
+import { knownLanguage } from './languageTable';
 
 /** Which catalogue list serves which value of `appLanguage`, compared in this order. */
 const listForLanguage: ReadonlyArray<readonly [readonly string[], keyof VoiceCatalogue]> = [
@@ -31,14 +32,13 @@ const listForLanguage: ReadonlyArray<readonly [readonly string[], keyof VoiceCat
 ];
 
 /**
- * Makes the voices of the interface language (`appLanguage`) the current ones. A language without a list
- * leaves the current voices as they are.
+ * Makes the voices of the interface language (`appLanguage`) the current ones; a language without a list
+ * of its own gets the English voices.
  */
 export function loadVoicesForLanguage(): void {
-  const language = appSettings.appLanguage;
-  const match = listForLanguage.find(([codes]) => codes.includes(language));
-  if (!match) return;
-  const voices = new VoiceCatalogue()[match[1]];
+  const language = knownLanguage(appSettings.appLanguage);
+  const list = listForLanguage.find(([codes]) => codes.includes(language))?.[1] ?? 'english';
+  const voices = new VoiceCatalogue()[list];
   runInAction(() => {
     appSettings.currentLanguageVoices = voices;
   });

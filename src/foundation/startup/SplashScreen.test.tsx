@@ -110,6 +110,20 @@ describe('splash', () => {
     expect(debugLog.lines()).toContain('Going to Home View');
   });
 
+  it('offers the English voices for a saved language the app does not know, and leaves the box as it is', async () => {
+    fakes.boxes.box('userTypeBox').entries.set('userType', false);
+    fakes.boxes.box('LocaleBox').entries.set('languageCode', 'xx');
+    fakes.boxes.box('LocaleBox').entries.set('countryCode', '');
+    startWatch(true);
+    startSplash();
+    await advance(0);
+    expect(appSettings.currentLanguageVoices).toHaveLength(51);
+    expect(appSettings.currentLanguageVoices[0]).toEqual({ name: 'en-AU-language', locale: 'en-AU' });
+    expect(Object.fromEntries(fakes.boxes.box('LocaleBox').entries)).toEqual({ languageCode: 'xx', countryCode: '' });
+    await advance(3000);
+    await expectRoutes(['HomeScreen']);
+  });
+
   it('keeps en_US for a returning user with no saved language but still restores the voice', async () => {
     fakes.boxes.box('userTypeBox').entries.set('userType', false);
     startWatch(true);
