@@ -120,9 +120,11 @@ describe("a chat's cloud copy", () => {
     controller.answered = true;
     await controller.onLeaveTap();
     await settle();
-    const added = fakes.cloud.writes.filter((write) => write.op === 'add' && write.collection === 'UserChats');
+    const added = fakes.cloud.writes.flatMap((write) =>
+      write.op === 'add' && write.collection === 'UserChats' ? [write.data] : [],
+    );
     expect(added).toHaveLength(1);
-    expect(accepted(added[0]!.data)).toBe(true);
+    expect(accepted(added[0]!)).toBe(true);
   });
 
   const doc = (overrides: Record<string, unknown> = {}) => ({ time: '1:05 PM', date: '05 March 2024', chat: ['q', 'a'], ...overrides });
