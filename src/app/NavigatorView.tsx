@@ -3,6 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
 import { nav, type Route } from './navigation';
 import { RouteContext } from './routeContext';
+import { ignoresBackdropTap } from './tapGuard';
 
 const PageLayer = ({ route, hidden }: { route: Route; hidden: boolean }) => (
   <div
@@ -16,7 +17,8 @@ const PageLayer = ({ route, hidden }: { route: Route; hidden: boolean }) => (
 
 const DialogLayer = ({ route, isTop, hidden }: { route: Route; isTop: boolean; hidden: boolean }) => {
   const options = route.dialog;
-  const close = (): void => {
+  const close = (_event: unknown, reason?: string): void => {
+    if (ignoresBackdropTap(route.openedAt, reason)) return;
     if (isTop && options.barrierDismissible !== false) nav.back();
   };
   const inset = options.insetX ?? 40;
@@ -47,7 +49,8 @@ const DialogLayer = ({ route, isTop, hidden }: { route: Route; isTop: boolean; h
 
 const SheetLayer = ({ route, isTop, hidden }: { route: Route; isTop: boolean; hidden: boolean }) => {
   const options = route.sheet;
-  const close = (): void => {
+  const close = (_event: unknown, reason?: string): void => {
+    if (ignoresBackdropTap(route.openedAt, reason)) return;
     if (isTop && options.dismissible !== false) nav.back();
   };
   return (

@@ -5,3 +5,4 @@ export { messenger, failureRed } from './messenger';
 export { tr, setLocale, appLocale, isRtl } from './translation';
 export { useScreen, screenSize } from './screen';
 export { useController, useRoute, useRouteArgs, useBackHandler, useCloseRoute } from './routeContext';
+export { useFreshTapGuard } from './tapGuard';

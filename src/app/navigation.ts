@@ -1,6 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import { registry } from './registry';
+import { tapClock } from './tapGuard';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -43,6 +44,8 @@ export interface Route {
   readonly sheet: SheetOptions;
   /** Set by the page (useBackHandler) to take over the system back action. */
   backHandler: (() => void) | undefined;
+  /** When the route was opened (`tapClock`): a backdrop tap in its first moments does not close it. */
+  readonly openedAt: number;
   readonly settle: (result: unknown) => void;
 }
 
@@ -148,6 +151,7 @@ export class Navigator {
         dialog,
         sheet,
         backHandler: undefined,
+        openedAt: tapClock(),
         settle: resolve,
       };
       this.stack = [...this.stack, route];

@@ -2,6 +2,7 @@ import InputBase from '@mui/material/InputBase';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { useScreen } from '../../app/screen';
+import { useFreshTapGuard } from '../../app/tapGuard';
 import { tr } from '../../app/translation';
 import { AppColors, cssColor } from '../../foundation/common/appColors';
 import { AppIcon } from '../../foundation/common/icons';
@@ -157,20 +158,21 @@ const QuestionField = observer(function QuestionField({ controller }: { controll
   );
 });
 
-/** Send, Stop or Regenerate, by the state of the answer. */
+/** Send, Stop or Regenerate, by the state of the answer; they swap in one place, under the finger. */
 const ActionButton = observer(function ActionButton({ controller }: { controller: ChatController }) {
   const { width, height } = useScreen();
+  const guarded = useFreshTapGuard(controller.isAnswering ? 'stop' : controller.showRegenerate ? 'regenerate' : 'send');
   const box = { width: 0.12 * width, height: 0.03 * height, display: 'flex', justifyContent: 'center', alignItems: 'center' };
   if (controller.isAnswering) {
     return (
-      <button type="button" aria-label="Stop" data-testid="stop-button" style={{ ...iconButton, ...box }} onClick={() => void controller.stopAnswer()}>
+      <button type="button" aria-label="Stop" data-testid="stop-button" style={{ ...iconButton, ...box }} onClick={guarded(() => void controller.stopAnswer())}>
         <AppIcon codePoint={0xf01db} style={{ color: '#FFFFFF' }} />
       </button>
     );
   }
   if (controller.showRegenerate) {
     return (
-      <button type="button" aria-label="Regenerate" data-testid="regenerate-button" style={{ ...iconButton, ...box }} onClick={controller.onRegenerateTap}>
+      <button type="button" aria-label="Regenerate" data-testid="regenerate-button" style={{ ...iconButton, ...box }} onClick={guarded(controller.onRegenerateTap)}>
         <AppIcon codePoint={0xe514} style={{ color: '#FFFFFF' }} />
       </button>
     );
@@ -181,7 +183,7 @@ const ActionButton = observer(function ActionButton({ controller }: { controller
       type="button"
       aria-label="Send"
       data-testid="send-button"
-      onClick={controller.onSendTap}
+      onClick={guarded(controller.onSendTap)}
       style={{
         ...iconButton,
         justifyContent: 'center',
