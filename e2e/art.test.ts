@@ -228,6 +228,8 @@ test.describe('AI Art', () => {
     await art.prompt.fill('A slow picture [[delay:2500]]');
     await art.generateBar.click();
     await expect(art.generationDialog).toBeVisible();
+    // A tap outside counts once the dialog has been open a moment (before, it belongs to the opening tap).
+    await page.waitForTimeout(600);
     await page.mouse.click(10, 10);
     await expect(art.generationDialog).toHaveCount(0);
     await page.waitForTimeout(3500);

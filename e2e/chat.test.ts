@@ -2,16 +2,7 @@ import { expect, test } from '@playwright/test';
 import { answerFor } from '../dev/backend/answers.mjs';
 import { ChatHomePage } from './pages/chatHomePage';
 import { ChatPage } from './pages/chatPage';
-import { expectLogLine, keepScreenshot, recordedRequests, watchErrors } from './support';
-
-/** What the back-end stand-in received for chat questions containing `text`, oldest first. */
-async function chatRequestsContaining(text: string): Promise<{ role: string; content: string }[][]> {
-  const recorded = await recordedRequests(text);
-  return recorded
-    .filter((r) => r.path === '/api/chat/v1/contextualResponse/stream/')
-    .map((r) => (JSON.parse(r.body) as { data: { role: string; content: string }[] }).data)
-    .filter((data) => !data[0]?.content.startsWith('Give me 5 very engaging Questions'));
-}
+import { chatRequestsContaining, expectLogLine, keepScreenshot, watchErrors } from './support';
 
 test.describe('the chat page', () => {
   test('asks, types the answer out, stops, regenerates, keeps the chat in History and goes on with it', async ({ page }) => {

@@ -39,3 +39,12 @@ export async function recordedRequests(text: string): Promise<Array<{ path: stri
   expect(response.status).toBe(200);
   return (await response.json()) as Array<{ path: string; body: string }>;
 }
+
+/** The message lists of the chat questions containing `text` that the stand-in received, oldest first. */
+export async function chatRequestsContaining(text: string): Promise<{ role: string; content: string }[][]> {
+  const recorded = await recordedRequests(text);
+  return recorded
+    .filter((r) => r.path === '/api/chat/v1/contextualResponse/stream/')
+    .map((r) => (JSON.parse(r.body) as { data: { role: string; content: string }[] }).data)
+    .filter((data) => !data[0]?.content.startsWith('Give me 5 very engaging Questions'));
+}
