@@ -89,6 +89,8 @@ describe('splash', () => {
     ['ar', '', { languageCode: 'ar', countryCode: undefined }, 'ar-language'],
     ['tl', '', { languageCode: 'tl', countryCode: undefined }, 'fil-PH-language'],
     ['fr', 'FR', { languageCode: 'fr', countryCode: 'FR' }, 'fr-CA-language'],
+    // A code the app does not know (a box of another build) keeps its place and gets the English voices.
+    ['xx', '', { languageCode: 'xx', countryCode: undefined }, 'en-AU-language'],
   ])('restores a returning user saved as %s / "%s" and opens the home screen', async (code, country, locale, firstVoice) => {
     fakes.boxes.box('userTypeBox').entries.set('userType', false);
     fakes.boxes.box('LocaleBox').entries.set('languageCode', code);
@@ -101,6 +103,7 @@ describe('splash', () => {
     expect(appLocale).toEqual(locale);
     expect(appSettings.appLanguage).toBe(code);
     expect(appSettings.currentLanguageVoices[0]?.name).toBe(firstVoice);
+    expect(Object.fromEntries(fakes.boxes.box('LocaleBox').entries)).toEqual({ languageCode: code, countryCode: country });
     expect([appSettings.selectedVoiceName, appSettings.selectedVoiceLocale]).toEqual(['saved-voice', 'sv-SV']);
     expect(debugLog.lines()).toContain(`Saved Locale are: ${code}_${country}`);
     expect(debugLog.lines()).toContain(`app language: ${code}`);
@@ -108,20 +111,6 @@ describe('splash', () => {
     await expectRoutes(['HomeScreen']);
     expect(registry.isRegistered(HomeTabController)).toBe(true);
     expect(debugLog.lines()).toContain('Going to Home View');
-  });
-
-  it('offers the English voices for a saved language the app does not know, and leaves the box as it is', async () => {
-    fakes.boxes.box('userTypeBox').entries.set('userType', false);
-    fakes.boxes.box('LocaleBox').entries.set('languageCode', 'xx');
-    fakes.boxes.box('LocaleBox').entries.set('countryCode', '');
-    startWatch(true);
-    startSplash();
-    await advance(0);
-    expect(appSettings.currentLanguageVoices).toHaveLength(51);
-    expect(appSettings.currentLanguageVoices[0]).toEqual({ name: 'en-AU-language', locale: 'en-AU' });
-    expect(Object.fromEntries(fakes.boxes.box('LocaleBox').entries)).toEqual({ languageCode: 'xx', countryCode: '' });
-    await advance(3000);
-    await expectRoutes(['HomeScreen']);
   });
 
   it('keeps en_US for a returning user with no saved language but still restores the voice', async () => {
