@@ -1,8 +1,10 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { nav, type Route } from './navigation';
 import { RouteContext } from './routeContext';
+import { useSheetDrag } from './sheetDrag';
 import { ignoresBackdropTap } from './tapGuard';
 
 const PageLayer = ({ route, hidden }: { route: Route; hidden: boolean }) => (
@@ -14,6 +16,9 @@ const PageLayer = ({ route, hidden }: { route: Route; hidden: boolean }) => (
     <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
   </div>
 );
+
+// Fast at first, then easing to rest (the square ease-out curve).
+const decelerate = 'cubic-bezier(0.333, 0.667, 0.667, 1)';
 
 const DialogLayer = ({ route, isTop, hidden }: { route: Route; isTop: boolean; hidden: boolean }) => {
   const options = route.dialog;
@@ -27,9 +32,10 @@ const DialogLayer = ({ route, isTop, hidden }: { route: Route; isTop: boolean; h
       open={!hidden}
       onClose={close}
       disablePortal
-      transitionDuration={0}
+      transitionDuration={{ enter: options.insetAnimationMs ?? 0, exit: 0 }}
       data-route={route.name}
       slotProps={{
+        transition: { easing: { enter: decelerate } },
         paper: {
           sx: {
             m: 0,
@@ -53,6 +59,9 @@ const SheetLayer = ({ route, isTop, hidden }: { route: Route; isTop: boolean; hi
     if (ignoresBackdropTap(route.openedAt, reason)) return;
     if (isTop && options.dismissible !== false) nav.back();
   };
+  const [paper, setPaper] = useState<HTMLDivElement | null>(null);
+  // A drag is never the rest of the tap that opened the sheet, so the backdrop's guard does not hold it back.
+  useSheetDrag(paper, isTop && options.dismissible !== false, () => close(undefined));
   return (
     <Drawer
       anchor="bottom"
@@ -63,6 +72,7 @@ const SheetLayer = ({ route, isTop, hidden }: { route: Route; isTop: boolean; hi
       data-route={route.name}
       slotProps={{
         paper: {
+          ref: setPaper,
           sx: {
             background: options.background ?? 'transparent',
             maxHeight: options.scrollControlled ? '100%' : '50%',

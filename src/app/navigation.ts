@@ -17,6 +17,8 @@ export interface DialogOptions {
   insetX?: number;
   /** Let the content overflow the dialog box (no clipping). */
   noClip?: boolean;
+  /** Length of the dialog's opening animation, in milliseconds. Default 0: it shows at once. */
+  insetAnimationMs?: number;
 }
 
 export interface SheetOptions {

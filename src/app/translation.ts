@@ -40,8 +40,3 @@ export function fallback(): AppLocale {
 export function tr(key: string): string {
   return lookupTranslation(table, appLocale.languageCode, appLocale.countryCode, key);
 }
-
-/** Whether the current language is written right to left. */
-export function isRtl(): boolean {
-  return appLocale.languageCode === 'ar' || appLocale.languageCode === 'ur';
-}

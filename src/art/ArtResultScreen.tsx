@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '../app/navigation';
 import { useBackHandler, useController, useRouteArgs } from '../app/routeContext';
 import { useScreen } from '../app/screen';
-import { isRtl, tr } from '../app/translation';
+import { tr } from '../app/translation';
 import { AppColors, cssColor } from '../foundation/common/appColors';
 import { AppBarActions } from '../foundation/shell/AppBarActions';
 import { ArtResultController, type ResultRouteArguments } from './ArtResultController';
@@ -54,7 +54,7 @@ export const ArtResultScreen = observer(function ArtResultScreen() {
             cursor: 'pointer',
           }}
         >
-          <ArrowBack sx={{ color: cssColor(AppColors.accentAlt), transform: isRtl() ? 'scaleX(-1)' : undefined }} />
+          <ArrowBack sx={{ color: cssColor(AppColors.accentAlt) }} />
         </button>
         <div style={{ width: 10 }} />
         <span style={white(height * 0.03)}>{tr('Result')}</span>

@@ -44,9 +44,10 @@ export const ImageGenerationDialog = observer(function ImageGenerationDialog({ p
         aria-label="Progress"
         sx={{
           height: 7,
-          borderRadius: 8,
+          // In pixels: a bare number here would be a multiple of the theme's corner radius.
+          borderRadius: '8px',
           backgroundColor: 'rgba(76, 175, 80, 0.5)',
-          '& .MuiLinearProgress-bar': { backgroundColor: promptBorder, borderRadius: 8, transition: 'none' },
+          '& .MuiLinearProgress-bar': { backgroundColor: promptBorder, borderRadius: '8px', transition: 'none' },
         }}
       />
     </div>
@@ -58,6 +59,7 @@ export function openImageGenerationDialog(promptText: string, styleId: number): 
   void nav.dialog(() => <ImageGenerationDialog promptText={promptText} styleId={styleId} />, {
     barrierDismissible: true,
     transparent: true,
+    insetAnimationMs: 100,
     name: 'ImageGenerationDialog',
   });
 }

@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { nav } from '../app/navigation';
 import { useController, useRouteArgs } from '../app/routeContext';
-import { isRtl } from '../app/translation';
 import { AppColors, cssColor } from '../foundation/common/appColors';
 import { ImageViewerController, type ViewerRouteArguments } from './ImageViewerController';
 
@@ -58,7 +57,7 @@ export const ImageViewerScreen = observer(function ImageViewerScreen() {
           }}
         >
           <button type="button" aria-label="Back" onClick={() => nav.back()} style={iconButton}>
-            <ArrowBack sx={{ color: '#FFFFFF', transform: isRtl() ? 'scaleX(-1)' : undefined }} />
+            <ArrowBack sx={{ color: '#FFFFFF' }} />
           </button>
           <button type="button" aria-label="Download" onClick={() => void controller.downloadImage()} style={iconButton}>
             <Download sx={{ color: '#FFFFFF', fontSize: 30 }} />

@@ -98,6 +98,6 @@ export function openInspirationTryDialog(inspiration: Inspiration, fromInspirati
         createController={createController}
       />
     ),
-    { barrierDismissible: true, name: 'InspirationTryDialog' },
+    { barrierDismissible: true, insetAnimationMs: 100, name: 'InspirationTryDialog' },
   );
 }

@@ -2,7 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { observer } from 'mobx-react-lite';
 import { nav } from '../app/navigation';
 import { useScreen } from '../app/screen';
-import { isRtl, tr } from '../app/translation';
+import { tr } from '../app/translation';
 import { AppColors } from '../foundation/common/appColors';
 import { AppBarActions } from '../foundation/shell/AppBarActions';
 import { imageGenerationPromptsCollection, inspirationFromDocument } from './artDocuments';
@@ -32,7 +32,7 @@ export const InspirationsScreen = observer(function InspirationsScreen() {
           onClick={() => nav.back()}
           style={{ background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
         >
-          <ArrowBack sx={{ color: '#FFFFFF', fontSize: height * 0.035, transform: isRtl() ? 'scaleX(-1)' : undefined }} />
+          <ArrowBack sx={{ color: '#FFFFFF', fontSize: height * 0.035 }} />
         </button>
         <div style={{ width: 10 }} />
         <span style={white(height * 0.025)}>{tr('Inspirations')}</span>

@@ -1,8 +1,6 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import CircularProgress from '@mui/material/CircularProgress';
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { isRtl } from '../app/translation';
 import { AppColors, cssColor } from '../foundation/common/appColors';
 import { textStyle } from '../foundation/common/appTextStyle';
 
@@ -40,10 +38,10 @@ export function RoundPictureButton({ picture, label, onClick, ...events }: {
   );
 }
 
-/** The forward arrow of a row; it points the other way in right-to-left text. */
-export const ForwardArrow = observer(function ForwardArrow({ color = '#FFFFFF', size = 16 }: { color?: string; size?: number }) {
-  return <ArrowForwardIos sx={{ color, fontSize: size, transform: isRtl() ? 'scaleX(-1)' : undefined }} />;
-});
+/** The forward arrow of a row. */
+export function ForwardArrow({ color = '#FFFFFF', size = 16 }: { color?: string; size?: number }) {
+  return <ArrowForwardIos sx={{ color, fontSize: size }} />;
+}
 
 /** The centred state of a live grid: a ring while waiting, the fixed text when the collection is empty. */
 export function GridState({ waiting, empty, children }: { waiting: boolean; empty: boolean; children: ReactNode }) {

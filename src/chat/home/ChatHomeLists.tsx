@@ -5,7 +5,6 @@ import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type R
 import { log, logUnhandled } from '../../app/log';
 import { messenger } from '../../app/messenger';
 import { useScreen } from '../../app/screen';
-import { isRtl } from '../../app/translation';
 import { AppColors, cssColor } from '../../foundation/common/appColors';
 import { textStyle } from '../../foundation/common/appTextStyle';
 import { appSettings } from '../../foundation/common/appSettings';
@@ -77,14 +76,7 @@ function Tappable({
   );
 }
 
-const Chevron = observer(function Chevron() {
-  return (
-    <ChevronRightIcon
-      data-testid="chevron"
-      sx={{ color: '#FFFFFF', flex: '0 0 auto', transform: isRtl() ? 'scaleX(-1)' : undefined }}
-    />
-  );
-});
+const Chevron = () => <ChevronRightIcon data-testid="chevron" sx={{ color: '#FFFFFF', flex: '0 0 auto' }} />;
 
 const Centred = ({ children }: { children: ReactNode }) => (
   <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,26 +1,26 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLocale } from '../../app/translation';
 import { AppIcon, type IconCodePoint } from './icons';
 
-// code point, the glyph it stands for, whether it flips in right-to-left languages
-const table: ReadonlyArray<readonly [IconCodePoint, string, boolean]> = [
-  [0xe16a, 'CloseIcon', false],
-  [0xe09b, 'ArrowForwardIcon', true],
-  [0xee8d, 'ArrowForwardOutlinedIcon', true],
-  [0xe6c5, 'VolumeUpIcon', false],
-  [0xedba, 'VolumeOffSharpIcon', false],
-  [0xe37b, 'LightbulbIcon', false],
-  [0xf120, 'ImageOutlinedIcon', false],
-  [0xe190, 'ContentCopyIcon', false],
-  [0xe514, 'RefreshIcon', false],
-  [0xe201, 'DownloadIcon', false],
-  [0xe1f6, 'DoneIcon', false],
-  [0xe237, 'ErrorIcon', false],
-  [0xe33c, 'InfoIcon', false],
-  [0xf2ae, 'PlayArrowOutlinedIcon', false],
-  [0xf01db, 'StopCircleRoundedIcon', false],
-  [0xe593, 'ShareIcon', false],
+// code point, the glyph it stands for
+const table: ReadonlyArray<readonly [IconCodePoint, string]> = [
+  [0xe16a, 'CloseIcon'],
+  [0xe09b, 'ArrowForwardIcon'],
+  [0xee8d, 'ArrowForwardOutlinedIcon'],
+  [0xe6c5, 'VolumeUpIcon'],
+  [0xedba, 'VolumeOffSharpIcon'],
+  [0xe37b, 'LightbulbIcon'],
+  [0xf120, 'ImageOutlinedIcon'],
+  [0xe190, 'ContentCopyIcon'],
+  [0xe514, 'RefreshIcon'],
+  [0xe201, 'DownloadIcon'],
+  [0xe1f6, 'DoneIcon'],
+  [0xe237, 'ErrorIcon'],
+  [0xe33c, 'InfoIcon'],
+  [0xf2ae, 'PlayArrowOutlinedIcon'],
+  [0xf01db, 'StopCircleRoundedIcon'],
+  [0xe593, 'ShareIcon'],
 ];
 
 describe('app icons', () => {
@@ -29,12 +29,15 @@ describe('app icons', () => {
     setLocale('en', 'US');
   });
 
-  it.each(table)('%i draws %s, flipped only where marked, in right-to-left text', (codePoint, glyph, mirrored) => {
-    const { container } = render(<AppIcon codePoint={codePoint} />);
-    const svg = () => container.querySelector('svg');
-    expect(svg()).toHaveAttribute('data-testid', glyph);
-    expect(svg()?.style.transform ?? '').toBe('');
-    act(() => setLocale('ar'));
-    expect(svg()?.style.transform ?? '').toBe(mirrored ? 'scaleX(-1)' : '');
+  // The layout is left to right in every language, so an arrow drawn in Arabic or Urdu is the English one.
+  it.each(table)('%i draws %s, never mirrored, whatever the language', (codePoint, glyph) => {
+    for (const language of ['en', 'ar', 'ur']) {
+      setLocale(language);
+      const { container, unmount } = render(<AppIcon codePoint={codePoint} />);
+      const svg = container.querySelector('svg');
+      expect(svg).toHaveAttribute('data-testid', glyph);
+      expect(svg?.style.transform ?? '').toBe('');
+      unmount();
+    }
   });
 });

@@ -1,10 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
 import { nav } from '../../app/navigation';
-import { PageController } from './pageController';
+import { PageController, type PageSlide } from './pageController';
 import { WalkthroughScreen } from './WalkthroughScreen';
 
 export const introPageCount = 3;
+
+/** The button's slide to the next page: half a second on the standard ease curve. */
+export const introSlide: PageSlide = { durationMs: 500, curve: 'cubic-bezier(0.25, 0.1, 0.25, 1)' };
 
 /** The introduction's page: the button, the dots and the page view follow `pageIndex`. */
 export class IntroController {
@@ -24,7 +27,7 @@ export class IntroController {
   onButtonTap(): void {
     if (this.pageIndex < introPageCount - 1) {
       this.pageIndex += 1;
-      this.pageController.animateToPage(this.pageIndex);
+      this.pageController.animateToPage(this.pageIndex, introSlide);
       return;
     }
     void nav.replaceAll(() => createElement(WalkthroughScreen), { name: 'WalkthroughScreen' });

@@ -10,9 +10,9 @@ export interface PageViewProps {
   testId?: string;
 }
 
-// Embla's animation length is set on its own duration scale, not in milliseconds, and its curve is its own
-// (fast start, slow end) rather than the standard ease: 20 brings one page at phone width to rest in about
-// half a second.
+// How a released swipe settles on its page. Embla's animation length is on its own duration scale, not in
+// milliseconds: 20 brings one page at phone width to rest in about half a second. Moves by the controller
+// set their own time and curve.
 const slideDuration = 20;
 
 /** A horizontal page view over whole-width pages, driven by a PageController. */
@@ -42,9 +42,12 @@ export function PageView({ controller, pages, onPageChanged, testId }: PageViewP
         latestOnPageChanged.current?.(page);
       }
     };
+    const onPointerDown = (): void => controller.stopSlide();
     view.on('scroll', onScroll);
+    view.on('pointerDown', onPointerDown);
     return () => {
       view.off('scroll', onScroll);
+      view.off('pointerDown', onPointerDown);
       controller.attach(undefined);
     };
   }, [view, controller, pages.length]);

@@ -321,7 +321,6 @@ const WalkthroughChatInputPage = observer(function WalkthroughChatInputPage({
   ];
   return (
     <StepPage step={1}>
-      <Gap height={height * 0.08} />
       <Hand />
       <Target testId="askBoxTarget" onTap={() => controller.goToStep(2)}>
         <Card style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -481,7 +480,6 @@ const WalkthroughPromptPage = observer(function WalkthroughPromptPage({
   const hint: CSSProperties = { ...styled(height * 0.0175, 400, dimWhite), textAlign: 'center' };
   return (
     <StepPage step={3}>
-      <Gap height={height * 0.08} />
       <Target testId="promptHandTarget" onTap={() => controller.goToStep(4)} style={{ alignSelf: 'center' }}>
         <Hand />
       </Target>

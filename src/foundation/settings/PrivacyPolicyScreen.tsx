@@ -3,7 +3,6 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef } from 'react';
 import { nav } from '../../app/navigation';
 import { useController } from '../../app/routeContext';
-import { isRtl } from '../../app/translation';
 import { AppColors, cssColor } from '../common/appColors';
 import { PrivacyPolicyController } from './PrivacyPolicyController';
 import { pageRoot } from '../common/pageStyle';
@@ -28,7 +27,7 @@ export function PrivacyPolicyScreen() {
         style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 12px 0 4px' }}
       >
         <IconButton aria-label="Back" onClick={() => nav.back()} sx={{ color: '#FFFFFF' }}>
-          <ArrowBack sx={{ transform: isRtl() ? 'scaleX(-1)' : undefined }} />
+          <ArrowBack />
         </IconButton>
         {/* A fixed title: the same in every language. */}
         <h1

@@ -6,7 +6,7 @@ import { logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { useController } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
-import { isRtl, tr } from '../../app/translation';
+import { tr } from '../../app/translation';
 import { AppColors, cssColor } from '../common/appColors';
 import { appSettings } from '../common/appSettings';
 import { textStyle } from '../common/appTextStyle';
@@ -18,6 +18,7 @@ import { pageRoot } from '../common/pageStyle';
 export const VoiceSelectionScreen = observer(function VoiceSelectionScreen() {
   const controller = useController(VoiceSelectionController, () => new VoiceSelectionController());
   const voices = appSettings.currentLanguageVoices;
+  const { width } = useScreen();
   return (
     <div
       style={{
@@ -26,7 +27,15 @@ export const VoiceSelectionScreen = observer(function VoiceSelectionScreen() {
     >
       {buildAppBar()}
       <div style={{ flex: 1, overflowY: 'auto', padding: '8px 0 24px' }}>
-        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 12 }}>
+        {/* As many card columns as fit a line, spread evenly; a short last line starts at the left. */}
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(auto-fill, ${width * 0.27}px)`,
+            justifyContent: 'space-evenly',
+            rowGap: 12,
+          }}
+        >
           {voices.map((_, position) => (
             <VoiceCard key={position} controller={controller} position={position} />
           ))}
@@ -40,7 +49,7 @@ function buildAppBar(): ReactNode {
   return (
     <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 12px 0 4px' }}>
       <IconButton aria-label="Back" onClick={() => nav.back()} sx={{ color: '#FFFFFF' }}>
-        <ArrowBack sx={{ transform: isRtl() ? 'scaleX(-1)' : undefined }} />
+        <ArrowBack />
       </IconButton>
       <h1
         style={{ margin: 0, fontFamily: 'Lato, sans-serif', fontSize: 18, fontWeight: 700, color: '#FFFFFF' }}
