@@ -2,30 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { Resvg } from '@resvg/resvg-js';
 import { existsSync } from 'node:fs';
 import { answerFor, picturePromptFor, relatedQuestionsFor } from '../dev/backend/answers.mjs';
-import { ChatHomePage, english } from './pages/chatHomePage';
-import { ChatPage } from './pages/chatPage';
+import { english } from './pages/chatHomePage';
+import { askAndWait, openGeneralChat, type ChatPage } from './pages/chatPage';
 import { expectLogLine, keepScreenshot, watchErrors } from './support';
-
-/** The general chat, opened from the chat home's ask box of a returning user. */
-async function openGeneralChat(page: Page): Promise<{ home: ChatHomePage; chat: ChatPage }> {
-  const home = new ChatHomePage(page);
-  await home.open();
-  await home.root.getByTestId('ask-box').click();
-  const chat = new ChatPage(page);
-  await chat.expectOpen();
-  return { home, chat };
-}
-
-/** Asks a question of this run only and waits until its answer is typed out to its end (at 2x). */
-async function askAndWait(chat: ChatPage, subject: string): Promise<{ question: string; answer: string }> {
-  const question = `Tell me about ${subject} ${Date.now().toString(36)}`;
-  const answer = answerFor(question);
-  await chat.ask(question);
-  await expect(chat.speedToggle).toBeVisible({ timeout: 5_000 });
-  await chat.speedToggle.click();
-  await chat.expectAnswerShown(answer);
-  return { question, answer };
-}
 
 // The seed's Music topic on the chat home has a picture that is meant not to load.
 const unexpected = (errors: string[]): string[] => errors.filter((e) => !e.startsWith('Failed to load resource'));

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { answerFor } from '../../dev/backend/answers.mjs';
+import { ChatHomePage } from './chatHomePage';
 
 /** The chat page (`ChatScreen`) as the user sees it. */
 export class ChatPage {
@@ -52,4 +54,25 @@ export class ChatPage {
     await expect(this.lastAnswer).toHaveText(text, { timeout: 30_000, useInnerText: false });
     await expect(this.send).toBeVisible();
   }
+}
+
+/** The general chat, opened from the chat home's ask box of a returning user. */
+export async function openGeneralChat(page: Page): Promise<{ home: ChatHomePage; chat: ChatPage }> {
+  const home = new ChatHomePage(page);
+  await home.open();
+  await home.root.getByTestId('ask-box').click();
+  const chat = new ChatPage(page);
+  await chat.expectOpen();
+  return { home, chat };
+}
+
+/** Asks a question of this run only and waits until its answer is typed out to its end (at 2x). */
+export async function askAndWait(chat: ChatPage, subject: string): Promise<{ question: string; answer: string }> {
+  const question = `Tell me about ${subject} ${Date.now().toString(36)}`;
+  const answer = answerFor(question);
+  await chat.ask(question);
+  await expect(chat.speedToggle).toBeVisible({ timeout: 5_000 });
+  await chat.speedToggle.click();
+  await chat.expectAnswerShown(answer);
+  return { question, answer };
 }

@@ -59,7 +59,7 @@ export const StylePickerSheet = observer(function StylePickerSheet() {
     >
       <SheetHandle screenWidth={width} />
       <div style={{ height: 20, flexShrink: 0 }} />
-      <div style={{ height: height * 0.5, overflowY: 'auto', ...noScrollBar }}>
+      <div data-testid="style-grid" style={{ height: height * 0.5, overflowY: 'auto', ...noScrollBar }}>
         <GridState waiting={waiting} empty={items.length === 0}>
           <div
             style={{
