@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ArtPages, backendUrl } from './pages/artPages';
 import { keepScreenshot, watchErrors } from './support';
 
@@ -221,6 +221,35 @@ test.describe('AI Art', () => {
       await expect(art.styleRow).toContainText('E2E Ink');
       await expect(art.snackBar).toHaveCount(0, { timeout: 6000 });
     }
+  });
+
+  test('the Try and generation dialogs open with a 100 ms fade; the progress bar has corners of 8 px', async ({ page }) => {
+    const art = await openArt(page);
+    // The fade of a dialog's surface and of its backdrop.
+    const opening = (dialog: Locator) =>
+      dialog.locator('xpath=ancestor::*[@data-route][1]').evaluate((route) =>
+        ['.MuiDialog-container', '.MuiBackdrop-root'].map((part) => {
+          const style = getComputedStyle(route.querySelector(part)!);
+          return [style.transitionProperty, style.transitionDuration, style.transitionTimingFunction].join(' ');
+        }),
+      );
+    const fade = 'opacity 0.1s cubic-bezier(0.333, 0.667, 0.667, 1)';
+
+    await art.strip.getByTestId('inspiration-cell').first().click();
+    await expect(art.tryDialog).toBeVisible();
+    expect(await opening(art.tryDialog)).toEqual([fade, fade]);
+    await art.tryDialog.getByRole('button', { name: 'Close' }).click();
+    await expect(art.tryDialog).toHaveCount(0);
+
+    await art.prompt.fill('A slow picture [[delay:3000]]');
+    await art.generateBar.click();
+    await expect(art.generationDialog).toBeVisible();
+    expect(await opening(art.generationDialog)).toEqual([fade, fade]);
+    const corners = await art.generationDialog.locator('.MuiLinearProgress-root').evaluate((track) => [
+      getComputedStyle(track).borderRadius,
+      getComputedStyle(track.querySelector('.MuiLinearProgress-bar')!).borderRadius,
+    ]);
+    expect(corners).toEqual(['8px', '8px']);
   });
 
   test('a dismissed dialog drops the reply', async ({ page }) => {

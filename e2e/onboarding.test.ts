@@ -111,6 +111,60 @@ test.describe('first run', () => {
     await new HomePage(page).expectShown();
   });
 
+  test('steps 1 and 3 begin with the hand at the very top of the page', async ({ page }) => {
+    const walkthrough = await reachWalkthrough(page);
+    // Where the hand's box stands in its step's column, measured without its turn.
+    const handOffset = () =>
+      walkthrough.step.evaluate((step) => {
+        const hand = step.querySelector<HTMLElement>('[data-testid="handGesture"]')!;
+        const turn = hand.style.transform;
+        hand.style.transform = 'none';
+        const offset = hand.getBoundingClientRect().top - step.getBoundingClientRect().top;
+        hand.style.transform = turn;
+        return offset;
+      });
+    for (const { step, on } of [
+      { step: 1, on: ['chatTab'] },
+      { step: 3, on: ['askBox', 'artTab'] },
+    ] as const) {
+      for (const target of on) await walkthrough.target(target).click();
+      await walkthrough.expectStep(step);
+      expect(await handOffset()).toBeCloseTo(0, 0);
+    }
+  });
+
+  test('the button slides the pages in 500 ms on the standard ease curve', async ({ page }) => {
+    const intro = await reachIntroduction(page);
+    const track = intro.pages.locator(':scope > div');
+    const width = (await intro.pages.boundingBox())!.width;
+    // Slow the page's clock so that the slide is still under way when it is looked at.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+    await intro.button.click();
+    const slide = await track.evaluate((element) => {
+      const animations = element.getAnimations();
+      const timing = animations.map((animation) => {
+        const { duration, easing } = (animation.effect as KeyframeEffect).getTiming();
+        return { duration, easing };
+      });
+      const [animation] = animations;
+      if (!animation) return { timing, offsets: [] };
+      animation.pause();
+      const offsets = [0, 0.25, 0.5, 0.75, 1].map((share) => {
+        animation.currentTime = 500 * share;
+        return new DOMMatrixReadOnly(getComputedStyle(element).transform).m41;
+      });
+      return { timing, offsets };
+    });
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    expect(slide.timing).toEqual([{ duration: 500, easing: 'cubic-bezier(0.25, 0.1, 0.25, 1)' }]);
+    // Progress of the ease curve at a quarter, half and three quarters of the time.
+    const eased = [0, 0.4085, 0.8024, 0.9605, 1];
+    slide.offsets.forEach((offset, i) => expect(offset).toBeCloseTo(-width * eased[i]!, 0));
+    await intro.expectPage(1, 'Next');
+  });
+
   test('the introduction follows a swipe both ways', async ({ page }) => {
     const intro = await reachIntroduction(page);
     await intro.swipe(-0.6);

@@ -223,6 +223,34 @@ test.describe('voice selection', () => {
     await expect.poll(async () => (await speechRecord(page)).cancelled).toBeGreaterThan(0);
   });
 
+  test('the cards fill each line from the left, so a short last line starts at the left', async ({ page }) => {
+    // Urdu offers five voices: a line of three, then a line of two.
+    await seedReturningUser(page, { languageCode: 'ur', countryCode: 'PK' });
+    await page.goto('/');
+    const home = new HomePage(page);
+    await home.expectShown();
+    await home.tab('Settings').click();
+    const settings = new SettingsTabPage(page);
+    await settings.root.getByTestId('settingsItem').first().click();
+    const voices = new VoicePage(page);
+    await expect(voices.cards).toHaveCount(5);
+    const boxes = await voices.cards.evaluateAll((cards) =>
+      cards.map((card) => {
+        const { left, top } = card.getBoundingClientRect();
+        return { left: Math.round(left), top: Math.round(top) };
+      }),
+    );
+    const [first, second, third, fourth, fifth] = boxes;
+    expect([second!.top, third!.top]).toEqual([first!.top, first!.top]);
+    expect(fourth!.top).toBeGreaterThan(first!.top);
+    expect(fifth!.top).toBe(fourth!.top);
+    expect([fourth!.left, fifth!.left]).toEqual([first!.left, second!.left]);
+    // A full line stands evenly in the page: as much room at its left as at its right.
+    const width = page.viewportSize()!.width;
+    const cardWidth = (await voices.card(1).boundingBox())!.width;
+    expect(first!.left).toBeCloseTo(width - (third!.left + cardWidth), 0);
+  });
+
   test('a preview without any speech voice (headless Chromium) reports it and keeps the page working', async ({
     page,
   }) => {

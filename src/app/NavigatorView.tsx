@@ -36,6 +36,7 @@ const DialogLayer = ({ route, isTop, hidden }: { route: Route; isTop: boolean; h
       data-route={route.name}
       slotProps={{
         transition: { easing: { enter: decelerate } },
+        backdrop: { slotProps: { transition: { easing: { enter: decelerate } } } },
         paper: {
           sx: {
             m: 0,
