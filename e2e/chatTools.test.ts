@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { Resvg } from '@resvg/resvg-js';
 import { existsSync } from 'node:fs';
-import { answerFor, picturePromptFor, relatedQuestionsFor } from '../dev/backend/answers.mjs';
+import { picturePromptFor, relatedQuestionsFor } from '../dev/backend/answers.mjs';
 import { english } from './pages/chatHomePage';
 import { askAndWait, openGeneralChat, type ChatPage } from './pages/chatPage';
 import { expectLogLine, keepScreenshot, watchErrors } from './support';

@@ -50,13 +50,18 @@ async function openHome(page: Page, code: string, country: string): Promise<Home
 
 test.describe('text direction', () => {
   for (const { code, country, texts, sendArrow } of languages) {
-    test(`in "${code}" the chat home and the settings pages run left to right, arrows as in English`, async ({ page }) => {
+    test(`in "${code}" the chat home and the settings pages run left to right, arrows as in English`, async ({
+      page,
+    }) => {
       const home = await openHome(page, code, country);
       expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('ltr');
 
       // The chat home: its send arrow picture of the language, and the rows' chevrons.
       const chatHome = page.getByTestId('chat-home');
-      await expect(chatHome.getByTestId('send-arrow').locator('img')).toHaveAttribute('src', new RegExp(`${sendArrow}$`));
+      await expect(chatHome.getByTestId('send-arrow').locator('img')).toHaveAttribute(
+        'src',
+        new RegExp(`${sendArrow}$`),
+      );
       for (const tab of [2, 3]) {
         await chatHome.getByRole('tab').nth(tab).click();
         await expectArrowsAsInEnglish(chatHome.getByTestId(`tab-page-${tab}`));
@@ -78,7 +83,9 @@ test.describe('text direction', () => {
       }
     });
 
-    test(`in "${code}" the art screens, sheet and viewer keep their arrows as in English`, async ({ page }) => {
+    test(`in "${code}" the art screens, sheet and viewer keep their arrows as in English`, async ({
+      page,
+    }) => {
       const home = await openHome(page, code, country);
       await home.tab('AI Art').click();
       const art = new ArtPages(page);

@@ -20,10 +20,12 @@ const centreOf = async (locator: Locator): Promise<Point> => {
 };
 
 /** A point this far below the top edge of the sheet, in its middle. */
-const nearTop = (offset: number) => async (sheet: Locator): Promise<Point> => {
-  const box = await boxOf(surface(sheet));
-  return { x: box.x + box.width / 2, y: box.y + offset };
-};
+const nearTop =
+  (offset: number) =>
+  async (sheet: Locator): Promise<Point> => {
+    const box = await boxOf(surface(sheet));
+    return { x: box.x + box.width / 2, y: box.y + offset };
+  };
 
 async function openArt(page: Page): Promise<ArtPages> {
   const art = new ArtPages(page);
@@ -88,14 +90,23 @@ const sheets: SheetCase[] = [
     open: async (page) => {
       const { chat } = await openGeneralChat(page);
       await askAndWait(chat, 'tides');
-      await chat.root.getByTestId('answer-actions').last().getByRole('button', { name: 'Suggestions' }).click();
+      await chat.root
+        .getByTestId('answer-actions')
+        .last()
+        .getByRole('button', { name: 'Suggestions' })
+        .click();
     },
     grip: (sheet) => centreOf(sheet.getByText('Suggestions', { exact: true })),
   },
 ];
 
 /** Drags the finger straight down by a share of the sheet's height; reports where the sheet stood mid-drag. */
-async function dragDown(page: Page, sheet: Locator, from: Point, share: number): Promise<{ restTop: number; draggedTop: number }> {
+async function dragDown(
+  page: Page,
+  sheet: Locator,
+  from: Point,
+  share: number,
+): Promise<{ restTop: number; draggedTop: number }> {
   const rest = await boxOf(surface(sheet));
   const finger = await Finger.on(page);
   await finger.down(from);
@@ -107,7 +118,9 @@ async function dragDown(page: Page, sheet: Locator, from: Point, share: number):
 
 test.describe('bottom sheets under a finger', () => {
   for (const { route, open, grip } of sheets) {
-    test(`the ${route} follows a drag down, springs back from a short one and closes past its middle`, async ({ page }) => {
+    test(`the ${route} follows a drag down, springs back from a short one and closes past its middle`, async ({
+      page,
+    }) => {
       await open(page);
       const sheet = page.locator(`[data-route="${route}"]`);
       await expect(surface(sheet)).toBeVisible();
@@ -126,7 +139,9 @@ test.describe('bottom sheets under a finger', () => {
     });
   }
 
-  test('after a short drag a tap outside and the system back still close the exit sheet', async ({ page }) => {
+  test('after a short drag a tap outside and the system back still close the exit sheet', async ({
+    page,
+  }) => {
     const { route, open, grip } = sheets[0]!;
     await open(page);
     const home = new HomePage(page);
@@ -152,7 +167,9 @@ test.describe('bottom sheets under a finger', () => {
     await expect(art.result).toBeVisible();
   });
 
-  test('in a scrolled style grid a drag down scrolls the grid back instead of moving the sheet', async ({ page }) => {
+  test('in a scrolled style grid a drag down scrolls the grid back instead of moving the sheet', async ({
+    page,
+  }) => {
     const art = await openArt(page);
     for (let i = 0; i < 8; i++)
       await art.putDocument('InspirationStyles', `e2e-many-${i}`, {
