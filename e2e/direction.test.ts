@@ -100,7 +100,7 @@ test.describe('text direction', () => {
       await expectArrowsAsInEnglish(art.result);
       await art.result.getByText(texts['Edit Prompt']).click();
       await expectArrowsAsInEnglish(art.editSheet);
-      await page.mouse.click(200, 40);
+      await page.evaluate(() => history.back());
       await expect(art.editSheet).toHaveCount(0);
       await art.result.getByTestId('result-picture').click();
       await expectArrowsAsInEnglish(art.viewer);

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { freshForMs } from '../src/app/tapGuard';
 import { seedReturningUser } from './pages/appStart';
 import { ArtPages, backendUrl } from './pages/artPages';
 import { askAndWait, openGeneralChat } from './pages/chatPage';
@@ -145,7 +146,12 @@ test.describe('bottom sheets under a finger', () => {
     const { route, open, grip } = sheets[0]!;
     await open(page);
     const home = new HomePage(page);
-    for (const close of [() => page.mouse.click(200, 100), () => home.systemBack()]) {
+    const tapOutside = async () => {
+      // A tap outside in the sheet's first moments is taken as the rest of the tap that opened it.
+      await page.waitForTimeout(freshForMs);
+      await page.mouse.click(200, 100);
+    };
+    for (const close of [tapOutside, () => home.systemBack()]) {
       if ((await home.exitSheet.count()) === 0) await home.systemBack();
       const sheet = page.locator(`[data-route="${route}"]`);
       await expect(surface(sheet)).toBeVisible();
