@@ -21,7 +21,10 @@ describe('web URL launcher', () => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       const launcher = new WebUrlLauncher();
       expect(await launcher.canOpen(address)).toBe(false);
-      await expect(launcher.openExternal(address)).rejects.toThrow(`Could not launch ${address}`);
+      // Caught as a value: `rejects.toThrow` would also pass on a rejection without an error.
+      const failure: unknown = await launcher.openExternal(address).then(() => 'opened', (error: unknown) => error);
+      expect(failure).toBeInstanceOf(Error);
+      expect((failure as Error).message).toBe(`Could not launch ${address}`);
       expect(open).not.toHaveBeenCalled();
     },
   );
