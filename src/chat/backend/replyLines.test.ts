@@ -53,7 +53,7 @@ function body(chunks: (string | number[])[]): ReadableStream<Uint8Array> {
   });
 }
 
-async function linesOf(stream: ReadableStream<Uint8Array>): Promise<string[]> {
+async function linesOf(stream: ReadableStream<Uint8Array> | null): Promise<string[]> {
   const lines: string[] = [];
   for await (const line of streamedReplyFromBody(stream).lines()) lines.push(line);
   return lines;
@@ -66,6 +66,8 @@ describe('reply lines', () => {
     ['empty lines kept, last line without an end', ['\n\nx'], ['', '', 'x']],
     ['a line over several chunks', ['da', 'ta: ', '{}\n'], ['data: {}']],
     ['a final line end adds no line', ['x\r'], ['x']],
+    ['"\\r" at a chunk end, then other text', ['a\r', 'b'], ['a', 'b']],
+    ['"\\r" at a chunk end, an empty chunk, then "\\n"', ['a\r', '', '\nb'], ['a', 'b']],
   ])('splits at %s', async (_, chunks, lines) => {
     expect(await linesOf(body(chunks))).toEqual(lines);
   });
@@ -82,21 +84,60 @@ describe('reply lines', () => {
     await expect(linesOf(body(chunks))).rejects.toThrow(TypeError);
   });
 
-  it('ends after cancel', async () => {
+  it('ends after cancel at the line in hand, also inside a chunk of several lines', async () => {
     let pulls = 0;
     const endless = new ReadableStream<Uint8Array>({
       pull(controller) {
         pulls += 1;
-        controller.enqueue(new TextEncoder().encode(`line ${pulls}\n`));
+        controller.enqueue(new TextEncoder().encode(`line ${pulls}a\nline ${pulls}b\nline ${pulls}c\n`));
       },
     });
     const reply = streamedReplyFromBody(endless);
     const seen: string[] = [];
     for await (const line of reply.lines()) {
       seen.push(line);
-      if (seen.length === 3) reply.cancel();
+      if (seen.length === 2) reply.cancel();
     }
-    expect(seen).toEqual(['line 1', 'line 2', 'line 3']);
+    expect(seen).toEqual(['line 1a', 'line 1b']);
+  });
+
+  /** A body still open, that records whether its reader let it go. */
+  function watchedBody(chunks: (string | number[])[]) {
+    const watch = { cancelled: false };
+    const stream = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const part of chunks) controller.enqueue(typeof part === 'string' ? new TextEncoder().encode(part) : new Uint8Array(part));
+      },
+      cancel() {
+        watch.cancelled = true;
+      },
+    });
+    return { stream, watch };
+  }
+
+  it.each([
+    ['the caller leaves the loop early', ['a\nb\n'], async (reply: ReturnType<typeof streamedReplyFromBody>) => {
+      for await (const line of reply.lines()) if (line === 'a') break;
+    }],
+    ['the bytes are not UTF-8', ['a\n', [0x62, 0xff, 0x0a]], async (reply: ReturnType<typeof streamedReplyFromBody>) => {
+      await expect(async () => {
+        for await (const line of reply.lines()) void line;
+      }).rejects.toThrow(TypeError);
+    }],
+  ])('lets the body go when %s', async (_, chunks, read) => {
+    const { stream, watch } = watchedBody(chunks);
+    await read(streamedReplyFromBody(stream));
+    expect(watch.cancelled).toBe(true);
+    expect(stream.locked).toBe(false);
+  });
+
+  it('a reply without a body ends empty, and cancelling it, before or after, throws nothing', async () => {
+    const before = streamedReplyFromBody(null);
+    expect(() => before.cancel()).not.toThrow();
+    expect(await linesOf(null)).toEqual([]);
+    const after = streamedReplyFromBody(null);
+    for await (const line of after.lines()) void line;
+    expect(() => after.cancel()).not.toThrow();
   });
 });
 
