@@ -14,7 +14,9 @@
 //   (stops sending and keeps the connection open), [[reset]] (drops the connection mid-stream),
 //   [[delay:N]] (waits N ms before answering), [[fast]] / [[slow]] (pauses between chunks),
 //   [[split]] (lines end in "\r\n", and the writes cut characters and line ends in two),
-//   [[badutf8]] (a byte that is not UTF-8), and for images [[empty]] (no image) and [[nocreated]].
+//   [[badutf8]] (a byte that is not UTF-8), [[pause:N]] (N ms between chunks), [[lines:N]] (N short lines
+//   of one character each, written at once), [[redirect]] (a 307 to the same endpoint, which then answers
+//   as usual; also for images), and for images [[empty]] (no image) and [[nocreated]].
 // Environment: STANDIN_FAIL=<status> fails every chat and image request; STANDIN_CHUNK_DELAY_MS and
 // STANDIN_IMAGE_DELAY_MS set the pauses; STANDIN_ALLOWED_ORIGINS adds origins (comma-separated) to the
 // loopback and Capacitor ones that CORS allows; VITE_BACKEND_CREDENTIALS gives the expected user:password
@@ -176,12 +178,21 @@ export async function startStandIn({
     });
   }
 
+  /** Sends the request once to the same path again (a 307 keeps the method and body); true when it did. */
+  function redirectOnce(req, res, text) {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (!marker(text, 'redirect') || url.searchParams.has('moved')) return false;
+    send(req, res, 307, '', 'text/plain; charset=utf-8', { Location: `${url.pathname}?moved=1` });
+    return true;
+  }
+
   async function streamChat(req, res, messages, model) {
     const users = messages.filter((message) => message.role === 'user');
     const last = users.length > 0 ? users[users.length - 1].content : '';
+    if (redirectOnce(req, res, last)) return;
     const delayBefore = markerNumber(last, 'delay');
     if (delayBefore) await sleep(delayBefore);
-    const pause = marker(last, 'fast') ? 0 : marker(last, 'slow') ? 200 : chunkDelayMs;
+    const pause = markerNumber(last, 'pause') ?? (marker(last, 'fast') ? 0 : marker(last, 'slow') ? 200 : chunkDelayMs);
     const split = marker(last, 'split');
     const created = Math.floor(Date.now() / 1000);
     const id = `chatcmpl-standin-${hashText(JSON.stringify(messages)).toString(16)}`;
@@ -194,6 +205,8 @@ export async function startStandIn({
         choices: [{ delta, index: 0, finish_reason: finishReason }],
       })}`;
 
+    const floodLines = markerNumber(last, 'lines');
+    if (floodLines !== null) return flood(req, res, floodLines);
     const text = split ? `Caf\u00e9 \u4e2d\u6587 \u{1F600} ${replyTextFor(messages)}` : replyTextFor(messages);
     const lines = [chunkLine({ role: 'assistant' })];
     for (const piece of replyPieces(text)) lines.push(chunkLine({ content: piece }));
@@ -246,7 +259,16 @@ export async function startStandIn({
     if (!closed) res.end();
   }
 
+  /** `count` chunk lines of one character each, in few large writes. */
+  function flood(req, res, count) {
+    res.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-cache', ...cors(req) });
+    const line = `data: ${JSON.stringify({ choices: [{ delta: { content: 'x' }, index: 0, finish_reason: null }] })}\n`;
+    for (let sent = 0; sent < count; sent += 1000) res.write(line.repeat(Math.min(1000, count - sent)));
+    res.end('data: [DONE]\n');
+  }
+
   async function generateImage(req, res, prompt, styleId) {
+    if (redirectOnce(req, res, prompt)) return;
     const delayBefore = markerNumber(prompt, 'delay');
     await sleep(delayBefore ?? imageDelayMs);
     if (res.destroyed) return;

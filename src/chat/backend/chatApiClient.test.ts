@@ -102,6 +102,15 @@ describe('streamChat', () => {
     await expect(client.generateImage('a cat')).rejects.toThrow();
   });
 
+  it('refuses a redirect on either request, as a failure of the call', async () => {
+    const client = new ChatApiClient(settings);
+    await expect(client.streamChat(ask('Hi [[redirect]]'), false)).rejects.toThrow(TypeError);
+    await expect(client.generateImage('a cat [[redirect]]')).rejects.toThrow(TypeError);
+    // The stand-in was asked once each: the moved address was never followed.
+    const followed = (await (await fetch(`${standIn.url}/debug/requests?contains=${encodeURIComponent('[[redirect]]')}`)).json()) as Recorded[];
+    expect(followed.map((request) => request.path)).toEqual(['/api/chat/v1/contextualResponse/stream/', '/api/azure/v1/image/generation/v2/']);
+  });
+
   it('reports a connection dropped mid-answer as an error of the stream', async () => {
     const reply = await new ChatApiClient(settings).streamChat(ask('Hi [[reset]]'), false);
     await expect(readAll(reply!)).rejects.toThrow();

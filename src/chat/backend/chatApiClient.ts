@@ -29,7 +29,8 @@ function describe(error: unknown): string {
 
 /**
  * The client of the maker's AI back end. It keeps no state; make a fresh one for each request. Transport
- * failures (no connection, refused, reset) are not caught: they reach the caller.
+ * failures (no connection, refused, reset) are not caught: they reach the caller. So does a redirect: the
+ * back end never sends one, and following it would show another address's text as the answer.
  */
 export class ChatApiClient {
   private readonly settings: BackendSettings;
@@ -60,6 +61,7 @@ export class ChatApiClient {
       method: 'POST',
       headers: this.headers(),
       body: text,
+      redirect: 'error',
     });
     if (response.status !== 200) {
       response.body?.cancel().catch(() => undefined);
@@ -81,6 +83,7 @@ export class ChatApiClient {
       method: 'POST',
       headers: this.headers(),
       body: text,
+      redirect: 'error',
     });
     if (response.status !== 200) {
       response.body?.cancel().catch(() => undefined);
