@@ -96,4 +96,29 @@ test.describe('the chat page', () => {
     // The seed content holds one picture that is missing on purpose (the lists show their error icon).
     expect(errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
   });
+
+  test('a reply of 100,000 short lines leaves the page responsive', async ({ page }) => {
+    test.setTimeout(120_000);
+    const home = new ChatHomePage(page);
+    await home.open();
+    await home.root.getByTestId('ask-box').click();
+    const chat = new ChatPage(page);
+    await chat.expectOpen();
+    // Every task of the page that runs 50 ms or more, from the send on.
+    await page.evaluate(() => {
+      const tasks: number[] = [];
+      (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(Math.round(entry.duration));
+      }).observe({ type: 'longtask' });
+    });
+    await chat.ask(`Many lines ${Date.now().toString(36)} [[lines:100000]]`);
+    await expectLogLine(page, 'On Done Called');
+    await expect(chat.lastAnswer).toHaveText(/^x+$/);
+    // The typewriter goes on revealing a character at a time, and Stop answers at once.
+    await chat.stop.click();
+    await expect(chat.regenerate).toBeVisible();
+    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+    expect(tasks.filter((ms) => ms >= 200)).toEqual([]);
+  });
 });

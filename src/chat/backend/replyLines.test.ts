@@ -131,6 +131,28 @@ describe('reply lines', () => {
     expect(stream.locked).toBe(false);
   });
 
+  it('hands a long body over in small batches and lets other tasks run between them', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    try {
+      const reply = streamedReplyFromBody(body(['x\n'.repeat(5000)]));
+      let otherTaskRanAt = -1;
+      let batches = 0;
+      setImmediate(() => (otherTaskRanAt = batches));
+      for await (const batch of reply.lineBatches()) {
+        expect(batch.length).toBeLessThanOrEqual(256);
+        batches += 1;
+        // Handling a batch takes long: the reader must give way before it goes on.
+        vi.advanceTimersByTime(10);
+      }
+      expect(batches).toBeGreaterThan(10);
+      // It ran while the body was being read, not only after.
+      expect(otherTaskRanAt).toBeGreaterThan(0);
+      expect(otherTaskRanAt).toBeLessThan(batches);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a reply without a body ends empty, and cancelling it, before or after, throws nothing', async () => {
     const before = streamedReplyFromBody(null);
     expect(() => before.cancel()).not.toThrow();

@@ -39,6 +39,11 @@ export interface StreamedReply {
    * the line ends). Malformed UTF-8 ends the iteration with an error. Can be read once.
    */
   lines(): AsyncIterable<string>;
+  /**
+   * The same lines in batches of those that came together (a few hundred at most), for readers that update
+   * the page once per batch. Can be read once, in place of `lines`.
+   */
+  lineBatches(): AsyncIterable<readonly string[]>;
   /** Stops reading: the iteration ends after the line in hand, and the connection is let go. */
   cancel(): void;
 }
@@ -47,14 +52,24 @@ export interface StreamedReply {
 export function streamedReplyFromBody(body: ReadableStream<Uint8Array> | null): StreamedReply {
   let cancelled = false;
   let reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
+  const isCancelled = () => cancelled;
+  const batches = async function* (): AsyncGenerator<readonly string[]> {
+    if (!body || cancelled) return;
+    reader = body.getReader();
+    yield* splitLines(reader, isCancelled);
+  };
   return {
     lines: () => ({
       [Symbol.asyncIterator]: async function* () {
-        if (!body || cancelled) return;
-        reader = body.getReader();
-        yield* splitLines(reader, () => cancelled);
+        for await (const batch of batches()) {
+          for (const line of batch) {
+            yield line;
+            if (cancelled) return;
+          }
+        }
       },
     }),
+    lineBatches: () => ({ [Symbol.asyncIterator]: batches }),
     cancel: () => {
       if (cancelled) return;
       cancelled = true;
@@ -65,19 +80,44 @@ export function streamedReplyFromBody(body: ReadableStream<Uint8Array> | null): 
   };
 }
 
+// A long reply arrives faster than it can be handled: the reader works for at most a slice of time, then
+// lets the page take input and paint before it goes on; batches stay small so that their handling fits too.
+const sliceMs = 8;
+const batchLines = 256;
+
+/** Resolves in a later task of the event loop (not a timer, so it neither waits nor is held by fake clocks). */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 async function* splitLines(
   reader: ReadableStreamDefaultReader<Uint8Array>,
   cancelled: () => boolean,
-): AsyncGenerator<string> {
+): AsyncGenerator<readonly string[]> {
   const decoder = new TextDecoder('utf-8', { fatal: true });
   let carry = '';
   let skipLineFeed = false;
   let finished = false;
+  let sliceStart = performance.now();
+  const pause = async (): Promise<void> => {
+    if (performance.now() - sliceStart < sliceMs) return;
+    await nextTask();
+    sliceStart = performance.now();
+  };
   try {
     for (;;) {
       const { done, value } = await reader.read();
       if (cancelled()) return;
       const text = done ? decoder.decode() : decoder.decode(value, { stream: true });
+      let batch: string[] = [];
       let start = 0;
       if (skipLineFeed && text.length > 0) {
         if (text.charCodeAt(0) === 10) start = 1;
@@ -87,7 +127,7 @@ async function* splitLines(
       let lf = text.indexOf('\n', start);
       while (cr >= 0 || lf >= 0) {
         const end = cr < 0 ? lf : lf < 0 ? cr : Math.min(cr, lf);
-        const line = carry + text.slice(start, end);
+        batch.push(carry + text.slice(start, end));
         carry = '';
         start = end + 1;
         if (end === cr) {
@@ -98,15 +138,27 @@ async function* splitLines(
         } else {
           lf = text.indexOf('\n', start);
         }
-        yield line;
-        if (cancelled()) return;
+        if (batch.length === batchLines) {
+          yield batch;
+          batch = [];
+          if (cancelled()) return;
+          await pause();
+          if (cancelled()) return;
+        }
       }
       carry += text.slice(start);
       if (done) {
         finished = true;
-        if (carry.length > 0) yield carry;
+        if (carry.length > 0) batch.push(carry);
+        if (batch.length > 0) yield batch;
         return;
       }
+      if (batch.length > 0) {
+        yield batch;
+        if (cancelled()) return;
+      }
+      await pause();
+      if (cancelled()) return;
     }
   } finally {
     // A reader that stops early (cancelled, an error, or the caller leaving the loop) lets the body go.

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The chat page's controller against the back-end stand-in over real HTTP, with fake timers for the
 // typewriter (2 s delay, 35 ms ticks) and the auto-scroll.
+import { reaction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerFor } from '../../../dev/backend/answers.mjs';
 import { debugAccess, startStandIn, type StandIn } from '../../../dev/backend/server.mjs';
@@ -8,6 +9,7 @@ import { debugLog } from '../../app/log';
 import { messenger } from '../../app/messenger';
 import { registry } from '../../app/registry';
 import { config, overrideConfig } from '../../config';
+import { ChatApiClient } from '../backend/chatApiClient';
 import { appSettings } from '../../foundation/common/appSettings';
 import type { ChatController } from './ChatController';
 import { newChatArgs, openChatController, startApp, type NewChatOptions } from './chatTestSupport';
@@ -42,8 +44,8 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 }
 
 /** Moves the fake clock on in steps, letting real I/O run between them, while `going` holds. */
-async function runClock(going: () => boolean, stepMs: number): Promise<void> {
-  for (let i = 0; i < 40 && going(); i += 1) {
+async function runClock(going: () => boolean, stepMs: number, steps = 40): Promise<void> {
+  for (let i = 0; i < steps && going(); i += 1) {
     await vi.advanceTimersByTimeAsync(stepMs);
     for (let j = 0; j < 20; j += 1) await new Promise((resolve) => setImmediate(resolve));
   }
@@ -162,6 +164,52 @@ describe('a question and its streamed answer', () => {
     expect(debugLog.lines().some((line) => line.startsWith('Answer stream broke off: '))).toBe(true);
   });
 
+  it('a reply slower than the typewriter is revealed to its end; the answer ends only with the reply', async () => {
+    const { controller } = chat();
+    const question = 'Tell me about stars [[pause:500]]';
+    const answer = answerFor(question);
+    ask(controller, question);
+    // About ten characters every 500 ms: the typewriter (one every 35 ms) keeps catching up and waiting.
+    let caughtUp = 0;
+    await runClock(() => {
+      if (doneCount() === 0 && !controller.isLoading && controller.revealedCount === lastEntry(controller).length) {
+        caughtUp += 1;
+        expect(controller.isAnswering).toBe(true);
+      }
+      return doneCount() === 0;
+    }, 70, 400);
+    expect(caughtUp).toBeGreaterThan(5);
+    await tick(answer.length);
+    expect(controller.revealedCount).toBe(answer.length);
+    expect(controller).toMatchObject({ isAnswering: false, isStreaming: false, conversation: [question, answer] });
+  });
+
+  it.each([
+    ['a JSON body', 'Why? [[fail:200]]'],
+    ['nothing but the end line', 'Why? [[lines:0]]'],
+  ])('a reply of status 200 with no text (%s) is a failure: the question goes, nothing is kept', async (_, question) => {
+    const { controller, fakes } = chat();
+    ask(controller, question);
+    await until(() => !controller.isAnswering, 'the failure');
+    expect(controller).toMatchObject({ conversation: [], messages: [], isLoading: false, isStreaming: false, answered: false });
+    expect(messenger.current).toMatchObject({ message: 'Error Occurred. Please try again later', background: '#F44336' });
+    await controller.onLeaveTap();
+    expect(fakes.boxes.box('chatBox').entries.size).toBe(0);
+    expect(fakes.cloud.store.documents('UserChats')).toEqual([]);
+  });
+
+  it('a reply of many lines changes the page once for many lines', async () => {
+    const { controller } = chat();
+    const lines = 3000;
+    let changes = 0;
+    const stop = reaction(() => controller.conversation[1], () => (changes += 1));
+    ask(controller, `Many [[lines:${lines}]]`);
+    await until(() => doneCount() === 1, 'the end of the answer');
+    stop();
+    expect(lastEntry(controller)).toBe('x'.repeat(lines));
+    expect(changes).toBeLessThan(lines / 50);
+  });
+
   it('with auto-play the answer is read aloud before it joins the messages', async () => {
     const { controller, fakes } = chat();
     fakes.tts.latest.holdSpeech = true;
@@ -217,17 +265,21 @@ describe('stop and regenerate', () => {
     expect(controller.isAnswering).toBe(false);
   });
 
-  it('a stop before the reply opened drops the reply when it comes', async () => {
+  it('a stop before the reply opened ends the typing dots at once and drops the reply when it comes', async () => {
+    const opening = vi.spyOn(ChatApiClient.prototype, 'streamChat');
     const { controller } = chat();
     ask(controller, 'Slow one [[delay:3000]]');
     await vi.advanceTimersByTimeAsync(1000);
     await controller.stopAnswer();
+    expect(controller).toMatchObject({ isLoading: false, isAnswering: false, showRegenerate: true });
+    let opened = false;
+    void (opening.mock.results[0]!.value as Promise<unknown>).then(() => (opened = true));
     // The stand-in waits 3 s on the fake clock before it answers.
-    await runClock(() => controller.isLoading, 500);
-    await until(() => !controller.isLoading, 'the late reply');
+    await runClock(() => !opened, 500);
+    await until(() => opened, 'the late reply');
     await vi.advanceTimersByTimeAsync(5000);
     expect(controller.conversation).toEqual(['Slow one [[delay:3000]]', '']);
-    expect(controller).toMatchObject({ isAnswering: false, isStreaming: false, showRegenerate: true });
+    expect(controller).toMatchObject({ isLoading: false, isAnswering: false, isStreaming: false, showRegenerate: true });
     expect(debugLog.lines().some((line) => line.startsWith('Incoming Data'))).toBe(false);
   });
 });

@@ -17,7 +17,7 @@ import { ChatApiClient, replyLineText, type StreamedReply } from '../backend/cha
 import { ChatHistoryStore, savedAt } from '../history/saveChat';
 import { ChatHomeController, contentLanguageCode } from '../home/ChatHomeController';
 import { cancelPortraitPrompt } from '../tools/portrait';
-import { requestRelatedQuestions } from '../tools/relatedQuestions';
+import { dropRelatedQuestions, requestRelatedQuestions } from '../tools/relatedQuestions';
 import type { ChatMessage } from './chatMessage';
 import { FocusNode, TextInputController } from './inputController';
 import { ScrollController } from './scrollController';
@@ -42,6 +42,7 @@ export const autoScrollAnimationMs = 500;
 export const autoScrollOffDelayMs = 2000;
 
 const noAnswerError = 'The back end did not answer the question';
+const emptyAnswerError = 'The reply held no answer';
 
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -345,6 +346,16 @@ export class ChatController implements Lifecycle {
     const question = this.conversation[this.conversation.length - 1] ?? '';
     this.conversation.push('');
     this.inputController.clear();
+    // A question fails once: the reply may end empty while the steps after its opening still run.
+    let failed = false;
+    let relatedAsked = false;
+    const fail = (error: unknown): void => {
+      if (failed) return;
+      failed = true;
+      // The related questions of a question that is gone must not show under the previous answer.
+      if (relatedAsked) dropRelatedQuestions(this);
+      runInAction(() => this.onSendFailed(error, questionMessageAt));
+    };
     try {
       this.revealedCount = 0;
       this.inputController.clear();
@@ -368,7 +379,7 @@ export class ChatController implements Lifecycle {
         });
         return;
       }
-      this.listenAnswerStream(reply);
+      this.listenAnswerStream(reply, fail);
       runInAction(() => {
         this.revealLastAnswer = true;
         this.inputLength = 0;
@@ -377,7 +388,8 @@ export class ChatController implements Lifecycle {
       this.incrementDailyCounter().catch(logUnhandled);
       await this.logAnalyticsEvent(await this.sendEventName());
       await this.logAnalyticsEvent('question_asked');
-      if (this.tabName === 'explore' || this.tabName === 'general') {
+      if (!failed && (this.tabName === 'explore' || this.tabName === 'general')) {
+        relatedAsked = true;
         this.requestRelatedQuestions(question).catch(logUnhandled);
         runInAction(() => {
           this.selectedRelatedIndex = 50;
@@ -389,7 +401,7 @@ export class ChatController implements Lifecycle {
         log(describe(error));
         return;
       }
-      runInAction(() => this.onSendFailed(error, questionMessageAt));
+      fail(error);
     }
   }
 
@@ -419,7 +431,8 @@ export class ChatController implements Lifecycle {
     return requestRelatedQuestions(this, question);
   }
 
-  listenAnswerStream(reply: StreamedReply): void {
+  /** Reads the answer's reply; `onNoAnswer` runs when it ends without a single piece of text. */
+  listenAnswerStream(reply: StreamedReply, onNoAnswer: (error: Error) => void): void {
     this.isStreaming = true;
     this.replyOver = false;
     this.startTypewriter();
@@ -433,9 +446,10 @@ export class ChatController implements Lifecycle {
     this.replySubscription = subscription;
     const read = async (): Promise<void> => {
       try {
-        for await (const line of reply.lines()) {
+        for await (const batch of reply.lineBatches()) {
           if (cancelled) return;
-          this.onAnswerLine(line);
+          // One change of the page per batch, however many lines it holds.
+          runInAction(() => batch.forEach(this.onAnswerLine));
         }
       } catch (error) {
         if (cancelled) return;
@@ -444,7 +458,9 @@ export class ChatController implements Lifecycle {
       }
       if (cancelled) return;
       if (this.replySubscription === subscription) this.replySubscription = null;
-      await this.onAnswerDone();
+      // A reply without a single piece of text (a page or a JSON error instead of an answer) is a failure.
+      if (this.answerBuffer === '') onNoAnswer(new Error(emptyAnswerError));
+      else await this.onAnswerDone();
     };
     read().catch(logUnhandled);
   }
@@ -475,6 +491,8 @@ export class ChatController implements Lifecycle {
 
   async stopAnswer(): Promise<void> {
     this.stoppedRun = this.sendRun;
+    // Before the reply has opened no delayed start is pending that would end the typing dots later.
+    if (!this.typewriterDelay) this.isLoading = false;
     this.replySubscription?.cancel();
     this.replySubscription = null;
     this.answerBuffer = '';

@@ -58,6 +58,11 @@ export async function requestRelatedQuestions(
   if (reply) listenRelatedQuestions(host, reply, run);
 }
 
+/** The request in flight, if any, changes nothing any more when its reply comes. */
+export function dropRelatedQuestions(host: ChatToolsHost): void {
+  latestRequest.set(host, (latestRequest.get(host) ?? 0) + 1);
+}
+
 /** Reads the reply to its end (also after the page closed); the list is built when it ends. */
 export function listenRelatedQuestions(host: ChatToolsHost, reply: ReplyStream, run: number): void {
   const current = (): boolean => latestRequest.get(host) === run;

@@ -3,7 +3,7 @@ import type { CloudPort } from '../../platform/cloud/port';
 import type { ChatMessage } from '../conversation/chatMessage';
 import type { ChatRequests, ChatToolsHost, ReplyStream } from './chatToolsHost';
 
-/** A reply whose lines the test hands over one by one (`push`), then ends (`end`) or breaks (`fail`). */
+/** A reply whose lines the test hands over (`push`), then ends (`end`) or breaks (`fail`). */
 export class ScriptedReply implements ReplyStream {
   cancelled = false;
   private queue: string[] = [];
@@ -38,6 +38,24 @@ export class ScriptedReply implements ReplyStream {
 
   lines(): AsyncIterable<string> {
     return { [Symbol.asyncIterator]: () => this.read() };
+  }
+
+  /** The lines pushed together come as one batch. */
+  lineBatches(): AsyncIterable<readonly string[]> {
+    return { [Symbol.asyncIterator]: () => this.readBatches() };
+  }
+
+  private async *readBatches(): AsyncGenerator<readonly string[]> {
+    for (;;) {
+      if (this.cancelled) return;
+      if (this.queue.length > 0) {
+        yield this.queue.splice(0);
+        continue;
+      }
+      if (this.failure) throw this.failure;
+      if (this.ended) return;
+      await new Promise<void>((resolve) => (this.wake = resolve));
+    }
   }
 
   private async *read(): AsyncGenerator<string> {
