@@ -107,7 +107,7 @@ describe('streamChat', () => {
     await expect(client.streamChat(ask('Hi [[redirect]]'), false)).rejects.toThrow(TypeError);
     await expect(client.generateImage('a cat [[redirect]]')).rejects.toThrow(TypeError);
     // The stand-in was asked once each: the moved address was never followed.
-    const followed = (await (await fetch(`${standIn.url}/debug/requests?contains=${encodeURIComponent('[[redirect]]')}`)).json()) as Recorded[];
+    const followed = (await (await fetch(`${standIn.url}/debug/requests?contains=${encodeURIComponent('[[redirect]]')}`, debugAccess())).json()) as Recorded[];
     expect(followed.map((request) => request.path)).toEqual(['/api/chat/v1/contextualResponse/stream/', '/api/azure/v1/image/generation/v2/']);
   });
 
