@@ -115,7 +115,7 @@ test.describe('the chat page', () => {
     await chat.ask(`Many lines ${Date.now().toString(36)} [[lines:100000]]`);
     await expectLogLine(page, 'On Done Called');
     await expect(chat.lastAnswer).toHaveText(/^x+$/);
-    // The typewriter goes on revealing a character at a time, and Stop answers at once.
+    // The page still takes a tap: Stop ends the answer.
     await chat.stop.click();
     await expect(chat.regenerate).toBeVisible();
     const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
