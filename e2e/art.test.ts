@@ -35,6 +35,28 @@ async function viewerScale(art: ArtPages): Promise<number> {
     .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform === 'none' ? undefined : getComputedStyle(el).transform).a);
 }
 
+/**
+ * From now on, watches for a reply on `path` to reach the page whole; the returned wait ends once it has and the
+ * page has drawn two frames since, time for the app to act on it.
+ */
+async function watchReply(page: Page, path: string): Promise<() => Promise<void>> {
+  type Watch = { __replyIn?: boolean };
+  // An observer, as the page's list of timings may be full by now.
+  await page.evaluate((part) => {
+    (window as unknown as Watch).__replyIn = false;
+    new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.name.includes(part)))
+        (window as unknown as Watch).__replyIn = true;
+    }).observe({ type: 'resource' });
+  }, path);
+  return async () => {
+    await expect.poll(() => page.evaluate(() => (window as unknown as Watch).__replyIn)).toBe(true);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  };
+}
+
 test.describe('AI Art', () => {
   test('a prompt and a style become an image, which is edited, regenerated, zoomed and saved', async ({ page }) => {
     const errors = watchErrors(page);
@@ -254,6 +276,7 @@ test.describe('AI Art', () => {
 
   test('a dismissed dialog drops the reply', async ({ page }) => {
     const art = await openArt(page);
+    const replyTakenIn = await watchReply(page, '/image/generation/');
     await art.prompt.fill('A slow picture [[delay:2500]]');
     await art.generateBar.click();
     await expect(art.generationDialog).toBeVisible();
@@ -261,7 +284,7 @@ test.describe('AI Art', () => {
     await page.waitForTimeout(600);
     await page.mouse.click(10, 10);
     await expect(art.generationDialog).toHaveCount(0);
-    await page.waitForTimeout(3500);
+    await replyTakenIn();
     await expect(art.result).toHaveCount(0);
     await expect(art.snackBar).toHaveCount(0);
   });

@@ -11,6 +11,8 @@ test.describe('the chat page', () => {
     // A question of this run only, so that the stand-in's records of other runs do not mix in.
     const question = `What makes a rainbow appear ${Date.now().toString(36)}?`;
     const answer = answerFor(question);
+    // The page's clock, so that a stopped answer is seen to stay as it is while time passes.
+    await page.clock.install();
 
     const home = new ChatHomePage(page);
     await home.open();
@@ -41,7 +43,7 @@ test.describe('the chat page', () => {
     await expect(chat.regenerate).toBeVisible();
     const stopped = await chat.shownAnswer();
     expect(answer.startsWith(stopped)).toBe(true);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await chat.shownAnswer()).toBe(stopped);
     await keepScreenshot(page, 'chat-stopped');
 

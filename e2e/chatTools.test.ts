@@ -15,6 +15,8 @@ const actions = (chat: ChatPage) => chat.root.getByTestId('answer-actions').last
 test.describe('the chat page’s tools', () => {
   test('a suggested question fills the input without sending; the Suggestions sheet does the same', async ({ page }) => {
     const errors = watchErrors(page);
+    // The page's clock, so that time can pass after a tap without anything being sent.
+    await page.clock.install();
     const { home, chat } = await openGeneralChat(page);
     const questions = await home.documents('GeneralQuestions', { field: 'doc_id', equals: 'GeneralQuestions' });
     expect(questions.length).toBeGreaterThan(1);
@@ -28,7 +30,7 @@ test.describe('the chat page’s tools', () => {
     await expect(chat.root.getByText(`${picked.length}/500`)).toBeVisible();
     await expect(tiles.nth(1)).toHaveAttribute('data-highlighted', 'true');
     await expectLogLine(page, `Analytics Event question_zelqo:aichatbot_${String(questions[1]!.data['index'])} uploaded`);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await expect(chat.questions).toHaveCount(0);
     await keepScreenshot(page, 'chat-tools-suggestion-picked');
 
@@ -51,6 +53,8 @@ test.describe('the chat page’s tools', () => {
 
   test('a general chat shows five related chips after the answer, and a chip fills the input', async ({ page }) => {
     const errors = watchErrors(page);
+    // The page's clock, so that time can pass after a tap without anything being sent.
+    await page.clock.install();
     const { chat } = await openGeneralChat(page);
     const { question } = await askAndWait(chat, 'glaciers');
     const expected = relatedQuestionsFor(question)
@@ -62,7 +66,7 @@ test.describe('the chat page’s tools', () => {
     await chips(chat).nth(2).click();
     await expect(chat.input).toHaveValue(expected[2]!);
     await expect(chips(chat).nth(2)).toHaveAttribute('data-selected', 'true');
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await expect(chat.questions).toHaveCount(1);
     expect(unexpected(errors)).toEqual([]);
   });

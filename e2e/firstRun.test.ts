@@ -60,13 +60,14 @@ test.describe('first run and the home shell', () => {
   }) => {
     const splash = new SplashPage(page);
     const language = new LanguagePage(page);
+    await page.clock.install();
     await page.goto('/');
     await expect(splash.root).toBeAttached();
     await context.setOffline(true);
     await expect(page.getByText('Oops! Network Error').first()).toBeVisible();
     await expectLogLine(page, 'Internet Value: false');
     // Well past the three seconds: without a connection the splash stays.
-    await page.waitForTimeout(4000);
+    await page.clock.runFor(4000);
     await expect(splash.root).toBeAttached();
     await expect(language.root).toHaveCount(0);
 

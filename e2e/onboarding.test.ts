@@ -13,10 +13,7 @@ async function reachIntroduction(page: Page): Promise<IntroPage> {
   await page.goto('/');
   const language = new LanguagePage(page);
   await language.expectShown();
-  await language.select.click();
-  const intro = new IntroPage(page);
-  await expect(intro.root).toBeVisible();
-  return intro;
+  return language.selectOnFirstRun();
 }
 
 async function reachWalkthrough(page: Page): Promise<WalkthroughPage> {
@@ -24,8 +21,7 @@ async function reachWalkthrough(page: Page): Promise<WalkthroughPage> {
   await intro.button.click();
   await intro.button.click();
   await intro.expectPage(2, "Let's Chat");
-  await intro.button.click();
-  const walkthrough = new WalkthroughPage(page);
+  const walkthrough = await intro.letsChat();
   await walkthrough.expectStep(0);
   return walkthrough;
 }
@@ -45,17 +41,16 @@ test.describe('first run', () => {
     await intro.expectPage(1, 'Next');
     await expect(intro.skipKey).toHaveCount(0);
     await expect(intro.root.getByText('Chat with AI Professionals')).toBeInViewport();
-    await page.waitForTimeout(700);
+    await intro.expectAtRest();
     await keepScreenshot(page, 'intro-page-1');
     await intro.button.click();
     await intro.expectPage(2, "Let's Chat");
     await expect(intro.skipKey).toHaveCount(0);
     await expect(intro.root.getByText('Unleash Your Creativity')).toBeInViewport();
-    await page.waitForTimeout(700);
+    await intro.expectAtRest();
     await keepScreenshot(page, 'intro-page-2');
-    await intro.button.click();
 
-    const walkthrough = new WalkthroughPage(page);
+    const walkthrough = await intro.letsChat();
     await expect(intro.root).toHaveCount(0);
     const steps = [
       { step: 0, target: 'chatTab', text: 'Here you can chat with AI Chatbot and ask anything' },
@@ -88,8 +83,7 @@ test.describe('first run', () => {
 
   test('"Skip" on the first step of the walkthrough ends it as its last step does', async ({ page }) => {
     const walkthrough = await reachWalkthrough(page);
-    await walkthrough.skip.click();
-    await new HomePage(page).expectShown();
+    await walkthrough.skipToHome();
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect.poll(() => readBox(page, 'userTypeBox')).toEqual({ userType: false });
   });

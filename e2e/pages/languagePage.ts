@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { IntroPage } from './onboardingPages';
 
 export class LanguagePage {
   readonly root: Locator;
@@ -22,5 +23,13 @@ export class LanguagePage {
   async expectShown(): Promise<void> {
     await expect(this.root).toBeVisible();
     await expect(this.select).toBeVisible();
+  }
+
+  /** "Select" on a new user's first run goes on to the introduction. */
+  async selectOnFirstRun(): Promise<IntroPage> {
+    await this.select.click();
+    const intro = new IntroPage(this.page);
+    await expect(intro.root).toBeVisible();
+    return intro;
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { HomePage } from './homePage';
 
 export class IntroPage {
   readonly root: Locator;
@@ -24,17 +25,34 @@ export class IntroPage {
     );
   }
 
+  /** Waits until the page of the current dot stands whole in the view, its slide come to rest. */
+  async expectAtRest(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.root.evaluate((root) => {
+          const dots = [...root.querySelectorAll('[data-testid="introDots"] > span')];
+          const current = dots.findIndex((dot) => dot.hasAttribute('data-current'));
+          const view = root.querySelector('[data-testid="introPages"]')?.getBoundingClientRect();
+          const page = root.querySelector(`[data-testid="introPages"] [data-page="${current}"]`);
+          return view && page ? Math.abs(page.getBoundingClientRect().x - view.x) : Infinity;
+        }),
+      )
+      .toBeLessThan(0.5);
+  }
+
+  /** Taps "Let's Chat" on the last page, which opens the walkthrough. */
+  async letsChat(): Promise<WalkthroughPage> {
+    await expect(this.button).toHaveText("Let's Chat");
+    await this.button.click();
+    const walkthrough = new WalkthroughPage(this.page);
+    await expect(walkthrough.root).toBeVisible();
+    return walkthrough;
+  }
+
   /** Drags the pages sideways by a fraction of the screen width (negative: to the next page). */
   async swipe(fraction: number): Promise<void> {
     // Start from pages at rest, as a user's next swipe does.
-    const slides = this.pages.locator(':scope > div');
-    await expect
-      .poll(async () => {
-        const before = await slides.evaluate((element) => element.style.transform);
-        await this.page.waitForTimeout(100);
-        return before === (await slides.evaluate((element) => element.style.transform));
-      })
-      .toBe(true);
+    await this.expectAtRest();
     const box = await this.pages.boundingBox();
     if (!box) throw new Error('The introduction has no pages on screen');
     const y = box.y + box.height / 2;
@@ -66,5 +84,13 @@ export class WalkthroughPage {
   async expectStep(step: number): Promise<void> {
     await expect(this.step).toHaveAttribute('data-step', String(step));
     await expect(this.skip).toBeVisible();
+  }
+
+  /** "Skip" ends the walkthrough on the home page. */
+  async skipToHome(): Promise<HomePage> {
+    await this.skip.click();
+    const home = new HomePage(this.page);
+    await home.expectShown();
+    return home;
   }
 }
