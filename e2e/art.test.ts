@@ -275,13 +275,14 @@ test.describe('AI Art', () => {
   });
 
   test('a dismissed dialog drops the reply', async ({ page }) => {
+    await page.clock.install();
     const art = await openArt(page);
     const replyTakenIn = await watchReply(page, '/image/generation/');
     await art.prompt.fill('A slow picture [[delay:2500]]');
     await art.generateBar.click();
     await expect(art.generationDialog).toBeVisible();
     // A tap outside counts once the dialog has been open a moment (before, it belongs to the opening tap).
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     await page.mouse.click(10, 10);
     await expect(art.generationDialog).toHaveCount(0);
     await replyTakenIn();

@@ -64,6 +64,7 @@ for (const [gesture, repeat] of gestures) {
     });
 
     test('on Stop stops once: Regenerate shows and asks nothing', async ({ page }) => {
+      await page.clock.install();
       const chat = await openChat(page);
       const question = `How do bees find flowers ${runId()}?`;
       await chat.ask(question);
@@ -72,7 +73,7 @@ for (const [gesture, repeat] of gestures) {
       await expect(chat.regenerate).toBeVisible();
       const stopped = await chat.shownAnswer();
       expect(answerFor(question).startsWith(stopped)).toBe(true);
-      await page.waitForTimeout(1000);
+      await page.clock.runFor(1000);
       await expect(chat.regenerate).toBeVisible();
       expect(await chat.shownAnswer()).toBe(stopped);
       expect(await chatRequestsContaining(question)).toEqual([[{ role: 'user', content: question }]]);

@@ -144,11 +144,12 @@ test.describe('bottom sheets under a finger', () => {
     page,
   }) => {
     const { route, open, grip } = sheets[0]!;
+    await page.clock.install();
     await open(page);
     const home = new HomePage(page);
     const tapOutside = async () => {
       // A tap outside in the sheet's first moments is taken as the rest of the tap that opened it.
-      await page.waitForTimeout(freshForMs);
+      await page.clock.runFor(freshForMs);
       await page.mouse.click(200, 100);
     };
     for (const close of [tapOutside, () => home.systemBack()]) {
