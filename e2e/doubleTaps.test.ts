@@ -11,7 +11,10 @@ const gestures: Array<[string, (page: Page, at: { x: number; y: number }) => Pro
   [
     'five quick finger taps',
     async (page, { x, y }) => {
+      // All five at one moment of the page's clock, however slowly a busy machine hands them over.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
       for (let i = 0; i < 5; i += 1) await page.touchscreen.tap(x, y);
+      await page.clock.resume();
     },
   ],
 ];
@@ -35,6 +38,8 @@ async function openChat(page: Page): Promise<ChatPage> {
 
 for (const [gesture, repeat] of gestures) {
   test.describe(`${gesture}`, () => {
+    test.beforeEach(({ page }) => page.clock.install());
+
     test('on Generate opens the dialog once, and the one request shows its image', async ({ page }) => {
       const art = new ArtPages(page);
       await art.open();
@@ -64,7 +69,6 @@ for (const [gesture, repeat] of gestures) {
     });
 
     test('on Stop stops once: Regenerate shows and asks nothing', async ({ page }) => {
-      await page.clock.install();
       const chat = await openChat(page);
       const question = `How do bees find flowers ${runId()}?`;
       await chat.ask(question);
