@@ -28,7 +28,3 @@ function subscribe(onChange: () => void): () => void {
 export function useScreen(): ScreenSize {
   return useSyncExternalStore(subscribe, () => cached);
 }
-
-export function screenSize(): ScreenSize {
-  return cached;
-}

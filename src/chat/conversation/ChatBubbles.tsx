@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useRef, type CSSProperties } from 'react';
+import { logUnhandled } from '../../app/log';
 import { useScreen } from '../../app/screen';
 import { AppColors, cssColor } from '../../foundation/common/appColors';
+import { AnswerActions, RelatedQuestionChips } from '../tools/AnswerActions';
+import { copyText } from '../tools/shareText';
 import type { ChatController } from './ChatController';
-import { AnswerActions, onQuestionLongPress, RelatedChips } from './chatPageSlots';
 import { RenderProbe } from './renderProbe';
 import { TypingAnimation } from './TypingAnimation';
 
@@ -21,13 +23,7 @@ const messageText: CSSProperties = {
 };
 
 /** A question of the conversation with the user's picture. */
-export const QuestionBubble = observer(function QuestionBubble({
-  controller,
-  question,
-}: {
-  controller: ChatController;
-  question: string;
-}) {
+export const QuestionBubble = observer(function QuestionBubble({ question }: { question: string }) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancel = (): void => {
     if (timer.current) clearTimeout(timer.current);
@@ -39,7 +35,7 @@ export const QuestionBubble = observer(function QuestionBubble({
       style={{ display: 'flex', alignItems: 'flex-start', padding: '16px 16px' }}
       onPointerDown={() => {
         cancel();
-        timer.current = setTimeout(() => onQuestionLongPress(controller, question), longPressMs);
+        timer.current = setTimeout(() => copyText(question).catch(logUnhandled), longPressMs);
       }}
       onPointerUp={cancel}
       onPointerLeave={cancel}
@@ -88,8 +84,8 @@ const LastAnswerTools = observer(function LastAnswerTools({
   if (controller.isLoading || controller.isAnswering || controller.isStreaming) return null;
   return (
     <>
-      <AnswerActions controller={controller} question={question} answer={answer} isLast />
-      <RelatedChips controller={controller} />
+      <AnswerActions host={controller} question={question} answer={answer} isLast />
+      <RelatedQuestionChips host={controller} />
     </>
   );
 });
@@ -135,7 +131,7 @@ export const AnswerBubble = observer(function AnswerBubble({
         {isLast ? (
           <LastAnswerTools controller={controller} question={question} answer={answer} />
         ) : (
-          <AnswerActions controller={controller} question={question} answer={answer} isLast={false} />
+          <AnswerActions host={controller} question={question} answer={answer} isLast={false} />
         )}
       </div>
     </div>
@@ -157,7 +153,7 @@ function EntryBubble({
   if (index % 2 === 0) {
     return (
       <RenderProbe id={`question-${index}`}>
-        <QuestionBubble controller={controller} question={entry} />
+        <QuestionBubble question={entry} />
       </RenderProbe>
     );
   }

@@ -25,8 +25,6 @@ import { ScrollController } from './scrollController';
 /** The state the text-to-speech engine last reported. */
 export type TtsState = 'playing' | 'stopped' | 'paused' | 'continued';
 
-export const ttsStateText = (state: TtsState): string => `TtsState.${state}`;
-
 /** The reply stream being read; cancelling it stops the reading. */
 export interface ReplySubscription {
   cancel(): void;

@@ -6,8 +6,8 @@ import { useFreshTapGuard } from '../../app/tapGuard';
 import { tr } from '../../app/translation';
 import { AppColors, cssColor } from '../../foundation/common/appColors';
 import { AppIcon } from '../../foundation/common/icons';
+import { onCameraTap, onMicLongPress, onMicTap } from '../tools/InputTools';
 import type { ChatController } from './ChatController';
-import { onCameraTap, onMicLongPress, onMicTap } from './chatPageSlots';
 
 export const maxQuestionLength = 500;
 const longPressMs = 500;

@@ -5,10 +5,10 @@ import { useBackHandler, useController, useRoute } from '../../app/routeContext'
 import { useScreen } from '../../app/screen';
 import { AppColors, cssColor } from '../../foundation/common/appColors';
 import { AppIcon } from '../../foundation/common/icons';
+import { SuggestionsPanel } from '../tools/SuggestedQuestions';
 import { ConversationListView } from './ChatBubbles';
 import { ChatController } from './ChatController';
 import { ChatInputArea } from './ChatInputArea';
-import { SuggestionsPanel } from './chatPageSlots';
 import { RenderProbe } from './renderProbe';
 import { pageRoot } from '../../foundation/common/pageStyle';
 
@@ -126,7 +126,7 @@ const MessageArea = observer(function MessageArea({ controller }: { controller: 
     );
   }
   if (controller.selectedQuestion !== '') return null;
-  return <SuggestionsPanel controller={controller} />;
+  return <SuggestionsPanel host={controller} />;
 });
 
 /** The page of the chat with the page's controller; the page itself keeps no state. */

@@ -6,8 +6,6 @@ import { platform } from '../../platform';
 import { HomeScreen } from '../shell/HomeScreen';
 import { PageController } from './pageController';
 
-export const walkthroughStepCount = 5;
-
 /** The walkthrough's step, 0 to 4; it only moves forward. */
 export class WalkthroughController {
   pageIndex = 0;
