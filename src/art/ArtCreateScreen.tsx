@@ -17,7 +17,7 @@ import { openInspirationsScreen } from './InspirationsScreen';
 import { NetworkPicture } from './NetworkPicture';
 import { openStylePickerSheet } from './StylePickerSheet';
 import type { TextEditingController } from './textEditingController';
-import { useOrderedCollection } from './useLiveQuery';
+import { useOrderedCollection } from './useOrderedCollection';
 import { pageRoot } from '../foundation/common/pageStyle';
 
 const longPressMs = 500;

@@ -9,7 +9,7 @@ import { imageGenerationPromptsCollection, inspirationFromDocument } from './art
 import { GridState, noScrollBar, white } from './artWidgets';
 import { openInspirationTryDialog } from './InspirationTryDialog';
 import { NetworkPicture } from './NetworkPicture';
-import { useOrderedCollection } from './useLiveQuery';
+import { useOrderedCollection } from './useOrderedCollection';
 import { pageRoot } from '../foundation/common/pageStyle';
 
 /** Every inspiration in a two-column grid. */

@@ -7,7 +7,7 @@ import { ArtCreateController } from './ArtCreateController';
 import { inspirationStylesCollection, styleFromDocument, type ArtStyle } from './artDocuments';
 import { GridState, noScrollBar, SheetHandle, white } from './artWidgets';
 import { NetworkPicture } from './NetworkPicture';
-import { useOrderedCollection } from './useLiveQuery';
+import { useOrderedCollection } from './useOrderedCollection';
 
 /** One style of the grid; a tap makes it the selected style and closes the sheet. */
 export function StyleTile({ style }: { style: ArtStyle }) {

@@ -14,7 +14,7 @@ import type { CloudPort } from '../../platform/cloud/port';
 import type { SpeechRecognizer } from '../../platform/speechRecognition/port';
 import type { TtsEngine, TtsVoice } from '../../platform/tts/port';
 import { ChatApiClient, replyLineText, type StreamedReply } from '../backend/chatApiClient';
-import { ChatHistoryStore, savedAt } from '../history/saveChat';
+import { ChatHistoryStore, savedAt } from '../history/ChatHistoryStore';
 import { ChatHomeController, contentLanguageCode } from '../home/ChatHomeController';
 import { cancelPortraitPrompt } from '../tools/portrait';
 import { dropRelatedQuestions, requestRelatedQuestions } from '../tools/relatedQuestions';

@@ -6,7 +6,7 @@ import { useFreshTapGuard } from '../../app/tapGuard';
 import { tr } from '../../app/translation';
 import { AppColors, cssColor } from '../../foundation/common/appColors';
 import { AppIcon } from '../../foundation/common/icons';
-import { onCameraTap, onMicLongPress, onMicTap } from '../tools/InputTools';
+import { onCameraTap, onMicLongPress, onMicTap } from '../tools/InputToolTaps';
 import type { ChatController } from './ChatController';
 
 export const maxQuestionLength = 500;

@@ -7,7 +7,7 @@ import { WebUrlLauncher } from '../../platform/urlLauncher/web';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { SettingsTabController } from './SettingsTabController';
 
-vi.mock('./RatingDialog', () => ({ RateUsDialog: () => null }));
+vi.mock('./RateUsDialog', () => ({ RateUsDialog: () => null }));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

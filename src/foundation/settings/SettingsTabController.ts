@@ -4,7 +4,7 @@ import { log, logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { config } from '../../config';
 import { platform } from '../../platform';
-import { RateUsDialog } from './RatingDialog';
+import { RateUsDialog } from './RateUsDialog';
 
 /** The emoji above the stars, by the number of stars chosen (0: none yet). */
 export const emojiAssets = [

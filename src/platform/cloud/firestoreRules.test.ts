@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '../../app/registry';
 import { newChatArgs, openChatController, settle, startApp } from '../../chat/conversation/chatTestSupport';
-import { savedAt } from '../../chat/history/saveChat';
+import { savedAt } from '../../chat/history/ChatHistoryStore';
 
 // Tests run from the project's root.
 const rules = readFileSync(join(process.cwd(), 'firestore.rules'), 'utf8');

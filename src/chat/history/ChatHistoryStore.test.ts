@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { chatBoxName, chatHistoryFromStored, chatKey, type ChatHistoryRecord } from './chatHistoryRecord';
-import { ChatHistoryStore, unreadableKey, type OpenedRecord } from './saveChat';
+import { ChatHistoryStore, unreadableKey, type OpenedRecord } from './ChatHistoryStore';
 
 const stored = (personality: string, chat = [`q of ${personality}`, `a of ${personality}`]): ChatHistoryRecord => ({
   time: '1:00 PM',
