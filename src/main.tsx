@@ -9,6 +9,7 @@ import '@fontsource/ubuntu/700-italic.css';
 import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
 import { createRoot } from 'react-dom/client';
+import { errorText } from './app/errorText';
 import { main } from './foundation/startup/main';
 import { StartFailure } from './foundation/startup/StartFailure';
 
@@ -16,7 +17,7 @@ import { StartFailure } from './foundation/startup/StartFailure';
 const root = createRoot(document.getElementById('root') as HTMLElement);
 
 main(root).catch((error: unknown) => {
-  const reason = error instanceof Error ? error.message : String(error);
+  const reason = errorText(error);
   console.error(`Start-up failed: ${reason}`);
   root.render(<StartFailure reason={reason} />);
 });

@@ -1,3 +1,4 @@
+import { errorText } from './errorText';
 // The debug log: plain English lines about what the app does. Never pass a setting, credential or
 // header value here.
 const kept: string[] = [];
@@ -50,7 +51,7 @@ export const debugLog = {
 
 /** Writes a failure of work that was started and not awaited, as the event loop would. */
 export function logUnhandled(error: unknown): void {
-  log(`Unhandled error: ${error instanceof Error ? error.message : String(error)}`);
+  log(`Unhandled error: ${errorText(error)}`);
 }
 
 // End-to-end tests read the lines from the page.

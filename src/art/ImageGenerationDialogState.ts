@@ -1,4 +1,5 @@
 import { makeObservable, observable, action } from 'mobx';
+import { errorText } from '../app/errorText';
 import { log } from '../app/log';
 import { messenger } from '../app/messenger';
 import { nav } from '../app/navigation';
@@ -77,7 +78,7 @@ export class ImageGenerationDialogState {
       imageUrl = await imageRequest.generate(this.promptText, this.styleId);
     } catch (error) {
       if (this.closed) return;
-      log(`Image generation failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`Image generation failed: ${errorText(error)}`);
       imageUrl = '';
     }
     if (this.closed) return;

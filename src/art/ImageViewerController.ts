@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { errorText } from '../app/errorText';
 import { log } from '../app/log';
 import { messenger } from '../app/messenger';
 import type { RouteArgs } from '../app/navigation';
@@ -33,7 +34,7 @@ export class ImageViewerController {
       await downloadToGallery(this.imageUrl, viewerSaveName);
       messenger.showSnackBar({ title: 'Success', message: 'Image downloaded' });
     } catch (error) {
-      log(`Download failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`Download failed: ${errorText(error)}`);
       messenger.showSnackBar({ title: 'Error', message: 'Something went wrong' });
     } finally {
       runInAction(() => (this.downloading = false));

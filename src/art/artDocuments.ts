@@ -1,3 +1,4 @@
+import { errorText } from '../app/errorText';
 import { log } from '../app/log';
 import type { CloudDocument, CloudPort } from '../platform/cloud/port';
 import { platform } from '../platform';
@@ -60,7 +61,7 @@ export async function rollPrompt(fetch: () => Promise<string | null>): Promise<s
   try {
     return await fetch();
   } catch (error) {
-    log(`Random prompt failed: ${error instanceof Error ? error.message : String(error)}`);
+    log(`Random prompt failed: ${errorText(error)}`);
     return null;
   }
 }

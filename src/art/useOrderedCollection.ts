@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { errorText } from '../app/errorText';
 import { log } from '../app/log';
 import type { CloudDocument } from '../platform/cloud/port';
 import { artCloud } from './artDocuments';
@@ -20,7 +21,7 @@ export function useOrderedCollection<T>(collection: string, read: (doc: CloudDoc
       { collection, orderBy: 'index' },
       (docs) => setList({ waiting: false, items: docs.map(read).filter((item): item is T => item !== null) }),
       (error) => {
-        log(`Live query of ${collection} failed: ${error instanceof Error ? error.message : String(error)}`);
+        log(`Live query of ${collection} failed: ${errorText(error)}`);
         setList((old) => ({ waiting: false, items: old.items }));
       },
     );

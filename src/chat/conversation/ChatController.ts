@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { errorText as describe } from '../../app/errorText';
 import { log, logUnhandled } from '../../app/log';
 import { failureRed, messenger } from '../../app/messenger';
 import { nav, type RouteArgs } from '../../app/navigation';
@@ -42,7 +43,6 @@ export const autoScrollOffDelayMs = 2000;
 const noAnswerError = 'The back end did not answer the question';
 const emptyAnswerError = 'The reply held no answer';
 
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 
 /** The id of the day's `NewAppCalls` document: the UTC date as "E, d MMM yyyy", then " GMT". */

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { errorText } from '../../app/errorText';
 import { log } from '../../app/log';
 import type { CloudDocument, CloudPort, DocumentData } from '../../platform/cloud/port';
 
@@ -53,7 +54,7 @@ export function useLiveQuery(cloud: CloudPort, query: LiveQuery): CloudDocument[
         setState({ key, docs });
       },
       (error) => {
-        log(`Could not read ${collection}: ${error instanceof Error ? error.message : String(error)}`);
+        log(`Could not read ${collection}: ${errorText(error)}`);
         if (!delivered) setState({ key, docs: [] });
       },
     );

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { errorText } from '../../app/errorText';
 import { log, logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { useCloseRoute } from '../../app/routeContext';
@@ -30,7 +31,7 @@ function useSuggestedQuestions(host: ChatToolsHost): LiveQuestions {
       (docs) => setList({ waiting: false, items: docs.map((doc) => suggestedQuestion(doc, languageCode)) }),
       (error) => {
         // A failed query shows what it had (nothing, at first) and stops waiting.
-        log(`Suggested questions not read: ${error instanceof Error ? error.message : String(error)}`);
+        log(`Suggested questions not read: ${errorText(error)}`);
         setList((old) => ({ waiting: false, items: old.items }));
       },
     );

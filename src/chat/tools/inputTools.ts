@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { errorText } from '../../app/errorText';
 import { log } from '../../app/log';
 import { platform } from '../../platform';
 import type { ImageSource } from '../../platform/imagePicker/port';
@@ -53,7 +54,7 @@ export async function pickImageForText(host: ChatToolsHost, source: ImageSource)
     runInAction(() => (host.pickedImage = image));
     await recogniseText(host, image);
   } catch (error) {
-    log(`Failed to pick image: ${error instanceof Error ? error.message : String(error)}`);
+    log(`Failed to pick image: ${errorText(error)}`);
   }
 }
 

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { errorText } from '../../app/errorText';
 import { log, logUnhandled } from '../../app/log';
 import { messenger } from '../../app/messenger';
 import { fetchImageBytes, saveToGallery } from '../../art/gallery';
@@ -159,7 +160,7 @@ export async function downloadPortrait(host: ChatToolsHost, url: string): Promis
     const answer = await saveToGallery(bytes, portraitSaveName);
     log(JSON.stringify(answer));
   } catch (error) {
-    log(`Portrait not saved: ${error instanceof Error ? error.message : String(error)}`);
+    log(`Portrait not saved: ${errorText(error)}`);
     runInAction(() => (host.portraitDownloading = false));
     messenger.showSnackBar({ title: 'Error', message: 'Something went wrong', durationMs: 4000 });
     return;

@@ -1,4 +1,5 @@
 import type { Root } from 'react-dom/client';
+import { errorText } from '../../app/errorText';
 import { log } from '../../app/log';
 import { put } from '../../app/registry';
 import { config } from '../../config';
@@ -31,7 +32,7 @@ export async function main(root: Root): Promise<void> {
       deepLinkCallback: false,
     })
     .catch((error: unknown) =>
-      log(`Install attribution failed: ${error instanceof Error ? error.message : String(error)}`),
+      log(`Install attribution failed: ${errorText(error)}`),
     );
   const permission = await ports.push.requestPermission({
     alert: true,

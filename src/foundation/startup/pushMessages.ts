@@ -1,3 +1,4 @@
+import { errorText } from '../../app/errorText';
 import { log } from '../../app/log';
 import { platform } from '../../platform';
 import type { AndroidNotificationDetails, NotificationChannel, PushMessage } from '../../platform/push/port';
@@ -63,7 +64,7 @@ export function showForegroundNotification(message: PushMessage): void {
       foregroundNotificationDetails,
     )
     .catch((error: unknown) =>
-      log(`Notification failed: ${error instanceof Error ? error.message : String(error)}`),
+      log(`Notification failed: ${errorText(error)}`),
     );
   log(`Message also contained a notification: ${JSON.stringify(part)}`);
 }

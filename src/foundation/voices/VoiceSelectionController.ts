@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { errorText } from '../../app/errorText';
 import { log } from '../../app/log';
 import { tr } from '../../app/translation';
 import { platform } from '../../platform';
@@ -82,5 +83,5 @@ export class VoiceSelectionController {
 }
 
 function logEngineFailure(error: unknown): void {
-  log(`error: ${error instanceof Error ? error.message : String(error)}`);
+  log(`error: ${errorText(error)}`);
 }

@@ -1,4 +1,5 @@
 import { TextToSpeech, type SpeechSynthesisVoice } from '@capacitor-community/text-to-speech';
+import { errorText } from '../../app/errorText';
 import type { VoiceEntry } from '../../foundation/voices/voiceEntry';
 import type { TextToSpeechPort, TtsEngine, TtsHandlers, TtsVoice } from './port';
 import { chooseVoice } from './voiceChoice';
@@ -98,7 +99,7 @@ export class CapacitorTtsEngine implements TtsEngine {
       },
       (error: unknown) => {
         if (this.stoppedSpeaking === stopsBefore)
-          this.handlers.onError?.(error instanceof Error ? error.message : String(error));
+          this.handlers.onError?.(errorText(error));
       },
     );
     if (this.waitForCompletion) await spoken;
