@@ -2,7 +2,7 @@ import Close from '@mui/icons-material/Close';
 import InputBase from '@mui/material/InputBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { messenger } from '../app/messenger';
+import { failureRed, messenger } from '../app/messenger';
 import { useController } from '../app/routeContext';
 import { useScreen } from '../app/screen';
 import { tr } from '../app/translation';
@@ -55,10 +55,10 @@ export const PromptInput = observer(function PromptInput({
       inputProps={{ 'aria-label': label }}
       sx={{
         width: '100%',
-        color: '#FFFFFF',
+        color: cssColor(AppColors.white),
         fontFamily: 'Lato, sans-serif',
         padding: 0,
-        '& textarea': { caretColor: '#FFFFFF', ...noScrollBar },
+        '& textarea': { caretColor: cssColor(AppColors.white), ...noScrollBar },
       }}
     />
   );
@@ -111,7 +111,7 @@ const PromptCard = observer(function PromptCard({ controller }: { controller: Ar
   const empty = controller.promptController.text === '';
   return (
     <div style={{ background: cssColor(AppColors.card), borderRadius: 25, padding: 5 }}>
-      <div style={{ background: '#000000', border: `2px solid ${promptBorder}`, borderRadius: 25, padding: 16 }}>
+      <div style={{ background: cssColor(AppColors.black), border: `2px solid ${promptBorder}`, borderRadius: 25, padding: 16 }}>
         <div style={{ position: 'relative' }}>
           {empty && (
             <span
@@ -124,7 +124,7 @@ const PromptCard = observer(function PromptCard({ controller }: { controller: Ar
                 fontFamily: 'Lato, sans-serif',
                 fontSize: 16,
                 lineHeight: '1.4375em',
-                background: 'linear-gradient(90deg, #4AA081 0px, #00FF47 200px)',
+                background: `linear-gradient(90deg, ${cssColor(AppColors.accent)} 0px, ${cssColor(AppColors.promptGradientEnd)} 200px)`,
                 WebkitBackgroundClip: 'text',
                 backgroundClip: 'text',
                 color: 'transparent',
@@ -233,7 +233,7 @@ export const ArtGenerateBar = observer(function ArtGenerateBar({ controller }: {
   const generate = () => {
     const text = controller.promptController.text;
     if (text === '') {
-      messenger.showToast(tr('Please enter some message to send'), { background: '#F44336' });
+      messenger.showToast(tr('Please enter some message to send'), { background: failureRed });
       return;
     }
     openImageGenerationDialog(text.trim(), controller.styleId);

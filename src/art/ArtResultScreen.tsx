@@ -5,7 +5,7 @@ import { nav } from '../app/navigation';
 import { useBackHandler, useController, useRouteArgs } from '../app/routeContext';
 import { useScreen } from '../app/screen';
 import { tr } from '../app/translation';
-import { AppColors, cssColor } from '../foundation/common/appColors';
+import { AppColors, cssColor, cssColorWithOpacity } from '../foundation/common/appColors';
 import { AppBarActions } from '../foundation/shell/AppBarActions';
 import { ArtResultController, type ResultRouteArguments } from './ArtResultController';
 import { noScrollBar, white } from './artWidgets';
@@ -32,7 +32,7 @@ export const ArtResultScreen = observer(function ArtResultScreen() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#000000',
+        background: cssColor(AppColors.black),
         overflowY: 'auto',
         padding: '0 18px',
         paddingTop: 'env(safe-area-inset-top)',
@@ -46,7 +46,7 @@ export const ArtResultScreen = observer(function ArtResultScreen() {
           aria-label="Back"
           onClick={controller.leavePage}
           style={{
-            background: 'rgba(74, 160, 129, 0.5)',
+            background: cssColorWithOpacity(AppColors.accentAlt, 0.5),
             border: 'none',
             borderRadius: 10,
             padding: 10,
@@ -88,7 +88,7 @@ export const ArtResultScreen = observer(function ArtResultScreen() {
             width: width * 0.1,
             boxSizing: 'border-box',
             padding: 11,
-            background: 'rgba(0, 0, 0, 0.7)',
+            background: cssColorWithOpacity(AppColors.black, 0.7),
             border: 'none',
             borderRadius: 10,
             display: 'flex',

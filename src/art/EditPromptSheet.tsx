@@ -88,7 +88,7 @@ export const EditPromptSheet = observer(function EditPromptSheet() {
     <div
       data-testid="edit-prompt-sheet"
       style={{
-        background: '#000000',
+        background: cssColor(AppColors.black),
         height: height * 0.8,
         boxSizing: 'border-box',
         padding: 16,
@@ -102,7 +102,7 @@ export const EditPromptSheet = observer(function EditPromptSheet() {
         <img src="/assets/inspirations_assets/edit.svg" alt="" width={20} height={20} />
         <span style={white(height * 0.02)}>{tr('Edit Prompt')}</span>
       </div>
-      <div style={{ margin: '10px 0', background: '#000000', border: `2px solid ${promptBorder}`, borderRadius: 25, padding: 5 }}>
+      <div style={{ margin: '10px 0', background: cssColor(AppColors.black), border: `2px solid ${promptBorder}`, borderRadius: 25, padding: 5 }}>
         <div style={{ position: 'relative', padding: '4px 10px' }}>
           {state.promptController.text === '' && (
             <span

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '../app/navigation';
 import { useController, useRoute } from '../app/routeContext';
 import { useScreen } from '../app/screen';
+import { AppColors, cssColor } from '../foundation/common/appColors';
 import { promptBorder, white } from './artWidgets';
 import { openArtResultScreen } from './ArtResultScreen';
 import { ImageGenerationDialogState } from './ImageGenerationDialogState';
@@ -27,7 +28,7 @@ export const ImageGenerationDialog = observer(function ImageGenerationDialog({ p
         height: height * 0.2,
         boxSizing: 'border-box',
         padding: '0 30px',
-        background: '#000000',
+        background: cssColor(AppColors.black),
         border: `2px solid ${promptBorder}`,
         borderRadius: 8,
         display: 'flex',

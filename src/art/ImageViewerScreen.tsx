@@ -20,7 +20,7 @@ export const ImageViewerScreen = observer(function ImageViewerScreen() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#000000',
+        background: cssColor(AppColors.black),
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
@@ -57,10 +57,10 @@ export const ImageViewerScreen = observer(function ImageViewerScreen() {
           }}
         >
           <button type="button" aria-label="Back" onClick={() => nav.back()} style={iconButton}>
-            <ArrowBack sx={{ color: '#FFFFFF' }} />
+            <ArrowBack sx={{ color: cssColor(AppColors.white) }} />
           </button>
           <button type="button" aria-label="Download" onClick={() => void controller.downloadImage()} style={iconButton}>
-            <Download sx={{ color: '#FFFFFF', fontSize: 30 }} />
+            <Download sx={{ color: cssColor(AppColors.white), fontSize: 30 }} />
           </button>
         </div>
         {controller.downloading && (

@@ -4,6 +4,7 @@ import { nav } from '../app/navigation';
 import { useCloseRoute } from '../app/routeContext';
 import { useScreen } from '../app/screen';
 import { tr } from '../app/translation';
+import { AppColors, cssColor, cssColorWithOpacity } from '../foundation/common/appColors';
 import { ArtCreateController } from './ArtCreateController';
 import type { Inspiration } from './artDocuments';
 import { white } from './artWidgets';
@@ -36,7 +37,7 @@ export function InspirationTryDialog({ pictureUrl, promptText, fromInspirationsP
           position: 'absolute',
           top: 10,
           right: 20,
-          background: '#FFFFFF',
+          background: cssColor(AppColors.white),
           border: 'none',
           borderRadius: '50%',
           padding: 2,
@@ -44,7 +45,7 @@ export function InspirationTryDialog({ pictureUrl, promptText, fromInspirationsP
           cursor: 'pointer',
         }}
       >
-        <Close sx={{ color: '#000000', fontSize: 20 }} />
+        <Close sx={{ color: cssColor(AppColors.black), fontSize: 20 }} />
       </button>
       <div
         role="button"
@@ -60,7 +61,7 @@ export function InspirationTryDialog({ pictureUrl, promptText, fromInspirationsP
           style={{
             margin: '0 20px',
             padding: '5px 10px',
-            background: 'rgba(0, 0, 0, 0.5)',
+            background: cssColorWithOpacity(AppColors.black, 0.5),
             borderRadius: 15,
           }}
         >
@@ -78,7 +79,7 @@ export function InspirationTryDialog({ pictureUrl, promptText, fromInspirationsP
           </div>
         </div>
         <div style={{ height: 8 }} />
-        <div style={{ margin: '2px 15px', background: '#000000', borderRadius: 10, padding: '7px 0', textAlign: 'center' }}>
+        <div style={{ margin: '2px 15px', background: cssColor(AppColors.black), borderRadius: 10, padding: '7px 0', textAlign: 'center' }}>
           <span style={white(height * 0.02)}>{tr('Try')}</span>
         </div>
       </div>

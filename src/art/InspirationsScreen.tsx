@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '../app/navigation';
 import { useScreen } from '../app/screen';
 import { tr } from '../app/translation';
-import { AppColors } from '../foundation/common/appColors';
+import { AppColors, cssColor } from '../foundation/common/appColors';
 import { AppBarActions } from '../foundation/shell/AppBarActions';
 import { imageGenerationPromptsCollection, inspirationFromDocument } from './artDocuments';
 import { GridState, noScrollBar, white } from './artWidgets';
@@ -32,7 +32,7 @@ export const InspirationsScreen = observer(function InspirationsScreen() {
           onClick={() => nav.back()}
           style={{ background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
         >
-          <ArrowBack sx={{ color: '#FFFFFF', fontSize: height * 0.035 }} />
+          <ArrowBack sx={{ color: cssColor(AppColors.white), fontSize: height * 0.035 }} />
         </button>
         <div style={{ width: 10 }} />
         <span style={white(height * 0.025)}>{tr('Inspirations')}</span>

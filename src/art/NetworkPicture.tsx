@@ -47,7 +47,7 @@ function Picture({ src, width, height, fit = 'cover', radius = 0, ringColor = Ap
           {state === 'loading' ? (
             <CircularProgress size={18} thickness={4} sx={{ color: cssColor(ringColor) }} />
           ) : (
-            <ErrorIcon data-testid="picture-error" sx={{ color: '#9E9E9E' }} />
+            <ErrorIcon data-testid="picture-error" sx={{ color: cssColor(AppColors.grey) }} />
           )}
         </div>
       )}

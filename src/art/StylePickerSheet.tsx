@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { find } from '../app/registry';
 import { nav } from '../app/navigation';
 import { useScreen } from '../app/screen';
-import { AppColors } from '../foundation/common/appColors';
+import { AppColors, cssColor } from '../foundation/common/appColors';
 import { ArtCreateController } from './ArtCreateController';
 import { inspirationStylesCollection, styleFromDocument, type ArtStyle } from './artDocuments';
 import { GridState, noScrollBar, SheetHandle, white } from './artWidgets';
@@ -55,7 +55,7 @@ export const StylePickerSheet = observer(function StylePickerSheet() {
   return (
     <div
       data-testid="style-picker-sheet"
-      style={{ background: '#000000', height: height * 0.6, padding: 16, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
+      style={{ background: cssColor(AppColors.black), height: height * 0.6, padding: 16, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
     >
       <SheetHandle screenWidth={width} />
       <div style={{ height: 20, flexShrink: 0 }} />

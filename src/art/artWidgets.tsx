@@ -1,13 +1,12 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { AppColors, cssColor } from '../foundation/common/appColors';
+import { AppColors, cssColor, cssColorWithOpacity } from '../foundation/common/appColors';
 import { textStyle } from '../foundation/common/appTextStyle';
 
-export const promptBorder = '#4AA081';
-/** 0xFF4AA081 at 30 % opacity. */
-export const roundButtonFill = 'rgba(74, 160, 129, 0.3)';
-export const grey = '#9E9E9E';
+export const promptBorder = cssColor(AppColors.accent);
+export const roundButtonFill = cssColorWithOpacity(AppColors.accent, 0.3);
+export const grey = cssColor(AppColors.grey);
 
 /** A picture in a round light-green button (the microphone, the dice). */
 export function RoundPictureButton({ picture, label, onClick, ...events }: {
@@ -39,7 +38,7 @@ export function RoundPictureButton({ picture, label, onClick, ...events }: {
 }
 
 /** The forward arrow of a row. */
-export function ForwardArrow({ color = '#FFFFFF', size = 16 }: { color?: string; size?: number }) {
+export function ForwardArrow({ color = cssColor(AppColors.white), size = 16 }: { color?: string; size?: number }) {
   return <ArrowForwardIos sx={{ color, fontSize: size }} />;
 }
 
@@ -55,7 +54,7 @@ export function GridState({ waiting, empty, children }: { waiting: boolean; empt
     return (
       <div style={centred}>
         {/* Shown in English whatever the interface language. */}
-        <span style={{ color: '#FFFFFF', fontFamily: 'Lato, sans-serif', fontSize: 14 }}>No Experts Available</span>
+        <span style={{ color: cssColor(AppColors.white), fontFamily: 'Lato, sans-serif', fontSize: 14 }}>No Experts Available</span>
       </div>
     );
   return <>{children}</>;
@@ -65,10 +64,10 @@ const centred: React.CSSProperties = { width: '100%', height: '100%', display: '
 
 /** The handle at the top of the art sheets: a white bar with 43 % of the screen width free on each side. */
 export function SheetHandle({ screenWidth }: { screenWidth: number }) {
-  return <div style={{ height: 5, background: '#FFFFFF', marginInline: screenWidth * 0.43, flexShrink: 0 }} />;
+  return <div style={{ height: 5, background: cssColor(AppColors.white), marginInline: screenWidth * 0.43, flexShrink: 0 }} />;
 }
 
-export const white = (fontSize: number, fontWeight: 400 | 700 = 700) => textStyle({ fontSize, fontWeight, color: 0xffffffff });
+export const white = (fontSize: number, fontWeight: 400 | 700 = 700) => textStyle({ fontSize, fontWeight, color: AppColors.white });
 
 /** A scroll area without a scroll bar. */
 export const noScrollBar: React.CSSProperties = { scrollbarWidth: 'none', msOverflowStyle: 'none' };

@@ -14,7 +14,7 @@ const longPressMs = 500;
 // Texts from the back end and the history are shown as text (React escapes them), never as HTML; line
 // breaks of the text stay.
 const messageText: CSSProperties = {
-  color: '#FFFFFF',
+  color: cssColor(AppColors.white),
   fontSize: 16,
   lineHeight: 1.5,
   whiteSpace: 'pre-wrap',

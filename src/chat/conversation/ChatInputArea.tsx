@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import { useScreen } from '../../app/screen';
 import { useFreshTapGuard } from '../../app/tapGuard';
 import { tr } from '../../app/translation';
-import { AppColors, cssColor } from '../../foundation/common/appColors';
+import { AppColors, cssColor, cssColorWithOpacity } from '../../foundation/common/appColors';
 import { AppIcon } from '../../foundation/common/icons';
 import { onCameraTap, onMicLongPress, onMicTap } from '../tools/InputToolTaps';
 import type { ChatController } from './ChatController';
@@ -24,7 +24,7 @@ const SpeedToggle = observer(function SpeedToggle({ controller }: { controller: 
         background: cssColor(AppColors.accent),
         border: 'none',
         borderRadius: 10,
-        color: '#FFFFFF',
+        color: cssColor(AppColors.white),
         fontWeight: 700,
         padding: '4px 10px',
         marginBottom: 8,
@@ -105,7 +105,7 @@ const InputCounter = observer(function InputCounter({ controller }: { controller
   if (controller.inputEmpty) return null;
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, padding: '0 12px 8px' }}>
-      <span data-testid="input-counter" style={{ color: '#FFFFFF', fontSize: 12 }}>
+      <span data-testid="input-counter" style={{ color: cssColor(AppColors.white), fontSize: 12 }}>
         {controller.inputLength}/{maxQuestionLength}
       </span>
       <button
@@ -119,10 +119,10 @@ const InputCounter = observer(function InputCounter({ controller }: { controller
           width: 20,
           height: 20,
           borderRadius: '50%',
-          border: '1px solid #FFFFFF',
+          border: `1px solid ${cssColor(AppColors.white)}`,
         }}
       >
-        <AppIcon codePoint={0xe16a} style={{ color: '#FFFFFF', fontSize: 14 }} />
+        <AppIcon codePoint={0xe16a} style={{ color: cssColor(AppColors.white), fontSize: 14 }} />
       </button>
     </div>
   );
@@ -148,10 +148,10 @@ const QuestionField = observer(function QuestionField({ controller }: { controll
         flex: 1,
         px: 2,
         py: 1.5,
-        color: '#FFFFFF',
+        color: cssColor(AppColors.white),
         fontFamily: 'Lato, sans-serif',
         fontSize: 16,
-        '& textarea': { caretColor: '#FFFFFF' },
+        '& textarea': { caretColor: cssColor(AppColors.white) },
         '& textarea::placeholder': { color: '#5E5E5E', opacity: 1 },
       }}
     />
@@ -166,14 +166,14 @@ const ActionButton = observer(function ActionButton({ controller }: { controller
   if (controller.isAnswering) {
     return (
       <button type="button" aria-label="Stop" data-testid="stop-button" style={{ ...iconButton, ...box }} onClick={guarded(() => void controller.stopAnswer())}>
-        <AppIcon codePoint={0xf01db} style={{ color: '#FFFFFF' }} />
+        <AppIcon codePoint={0xf01db} style={{ color: cssColor(AppColors.white) }} />
       </button>
     );
   }
   if (controller.showRegenerate) {
     return (
       <button type="button" aria-label="Regenerate" data-testid="regenerate-button" style={{ ...iconButton, ...box }} onClick={guarded(controller.onRegenerateTap)}>
-        <AppIcon codePoint={0xe514} style={{ color: '#FFFFFF' }} />
+        <AppIcon codePoint={0xe514} style={{ color: cssColor(AppColors.white) }} />
       </button>
     );
   }
@@ -232,7 +232,7 @@ export function ChatInputArea({ controller }: { controller: ChatController }) {
             minWidth: 0,
             background: cssColor(AppColors.cardDark),
             borderRadius: 20,
-            boxShadow: '0 3px 5px rgba(0,0,0,0.5)',
+            boxShadow: `0 3px 5px ${cssColorWithOpacity(AppColors.black, 0.5)}`,
             display: 'flex',
             flexDirection: 'column',
           }}

@@ -27,12 +27,12 @@ const ChatAppBar = observer(function ChatAppBar({ controller }: { controller: Ch
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '4px 8px', minHeight: 56 }}>
       <button type="button" aria-label="Close" data-testid="leave-chat" style={plainButton} onClick={() => void controller.onLeaveTap()}>
-        <AppIcon codePoint={0xe16a} style={{ color: '#FFFFFF' }} />
+        <AppIcon codePoint={0xe16a} style={{ color: cssColor(AppColors.white) }} />
       </button>
       <span
         data-testid="chat-title"
         style={{
-          color: '#FFFFFF',
+          color: cssColor(AppColors.white),
           fontWeight: 700,
           fontSize: 0.017 * height,
           maxWidth: 0.3 * width,
@@ -53,7 +53,7 @@ const ChatAppBar = observer(function ChatAppBar({ controller }: { controller: Ch
         style={plainButton}
         onClick={controller.toggleAutoPlay}
       >
-        <AppIcon codePoint={controller.autoPlay ? 0xe6c5 : 0xedba} style={{ color: '#FFFFFF' }} />
+        <AppIcon codePoint={controller.autoPlay ? 0xe6c5 : 0xedba} style={{ color: cssColor(AppColors.white) }} />
       </button>
     </div>
   );
@@ -74,8 +74,8 @@ const ModelSwitch = observer(function ModelSwitch({ controller }: { controller: 
           border: 'none',
           borderRadius: 15,
           padding: '6px 14px',
-          background: chosen ? cssColor(AppColors.accent) : '#000000',
-          color: '#FFFFFF',
+          background: cssColor(chosen ? AppColors.accent : AppColors.black),
+          color: cssColor(AppColors.white),
           fontWeight: 400,
           fontSize: 0.017 * height,
           fontFamily: 'Ubuntu, sans-serif',
@@ -88,7 +88,7 @@ const ModelSwitch = observer(function ModelSwitch({ controller }: { controller: 
   };
   return (
     <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', marginTop: 0.015 * height }}>
-      <div style={{ display: 'flex', gap: 20, background: '#000000', borderRadius: 15 }}>
+      <div style={{ display: 'flex', gap: 20, background: cssColor(AppColors.black), borderRadius: 15 }}>
         {option('GPT 3.5', false)}
         {option('GPT 4', true)}
       </div>
@@ -99,10 +99,10 @@ const ModelSwitch = observer(function ModelSwitch({ controller }: { controller: 
           top: 0,
           left: `calc(50% + ${0.1375 * width}px)`,
           transform: 'translate(-50%, -60%)',
-          background: '#FFFFFF',
+          background: cssColor(AppColors.white),
           borderRadius: 8,
           padding: '0 6px',
-          color: '#000000',
+          color: cssColor(AppColors.black),
           fontWeight: 700,
           fontSize: 0.015 * height,
           fontFamily: 'Ubuntu, sans-serif',

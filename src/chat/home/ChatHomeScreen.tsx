@@ -16,8 +16,7 @@ import { CelebrityList, ExpertList, ExploreList, HistoryList } from './ChatHomeL
 import { openChat } from './openChat';
 import type { TabController } from './tabController';
 
-const white = 0xffffffff;
-const hintGrey = '#9E9E9E';
+const hintGrey = cssColor(AppColors.grey);
 
 /** A tinted picture: the asset's shape filled with one colour. */
 const TintedPicture = ({ src, size, color }: { src: string; size: number; color: string }) => (
@@ -44,7 +43,7 @@ const AppBar = () => {
   const { height } = useScreen();
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0', flex: '0 0 auto' }}>
-      <span style={textStyle({ color: white, fontWeight: 700, fontSize: 0.03 * height })}>Zelqo</span>
+      <span style={textStyle({ color: AppColors.white, fontWeight: 700, fontSize: 0.03 * height })}>Zelqo</span>
       <div style={{ flex: 1 }} />
       <AppBarActions />
       <div style={{ width: 5 }} />
@@ -95,7 +94,7 @@ const AskBox = observer(function AskBox({ controller }: { controller: ChatHomeCo
           minWidth: 0,
           height: 45,
           borderRadius: 20,
-          background: '#000000',
+          background: cssColor(AppColors.black),
           display: 'flex',
           alignItems: 'center',
           padding: '0 14px',
@@ -184,7 +183,7 @@ const TabBar = observer(function TabBar({
               padding: '0 16px',
               cursor: 'pointer',
               background: cssColor(selected ? AppColors.accent : AppColors.card),
-              ...textStyle({ color: white, fontWeight: 700, fontSize: 0.018 * height }),
+              ...textStyle({ color: AppColors.white, fontWeight: 700, fontSize: 0.018 * height }),
             }}
           >
             {tr(label)}

@@ -28,7 +28,7 @@ function ActionButton({ label, codePoint, onTap }: { label: string; codePoint: I
         cursor: 'pointer',
       }}
     >
-      <AppIcon codePoint={codePoint} sx={{ color: '#FFFFFF', fontSize: 20 }} />
+      <AppIcon codePoint={codePoint} sx={{ color: cssColor(AppColors.white), fontSize: 20 }} />
     </button>
   );
 }
@@ -135,7 +135,7 @@ export const RelatedQuestionChips = observer(function RelatedQuestionChips({ hos
               border: 'none',
               borderRadius: 10,
               background: cssColor(selected ? AppColors.accent : AppColors.background),
-              color: '#FFFFFF',
+              color: cssColor(AppColors.white),
               textAlign: 'center',
               whiteSpace: 'nowrap',
               fontFamily: 'Ubuntu, sans-serif',

@@ -21,7 +21,7 @@ import { plainButton } from './SuggestedQuestions';
 /** The made-up person of the introduction's sample portrait (looked up; it has no row of its own). */
 export const samplePortraitName = 'Nora Vale';
 
-const white = '#FFFFFF';
+const white = cssColor(AppColors.white);
 
 /** The first-use introduction: what the portrait does, and Continue. */
 export function PortraitIntroDialog({ host, answer }: { host: ChatToolsHost; answer: string }) {

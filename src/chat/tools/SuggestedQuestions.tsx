@@ -42,7 +42,7 @@ function useSuggestedQuestions(host: ChatToolsHost): LiveQuestions {
 /** The fixed note above the questions of a character chat; never translated. */
 export function Disclaimer() {
   const { height } = useScreen();
-  const grey = '#9E9E9E';
+  const grey = cssColor(AppColors.grey);
   const lato = { fontFamily: 'Lato, sans-serif', fontSize: 0.018 * height, color: grey } as const;
   return (
     <div data-testid="disclaimer" style={{ textAlign: 'center', padding: '8px 16px', color: grey }}>
@@ -87,7 +87,7 @@ const SuggestionTile = observer(function SuggestionTile({
         background: cssColor(highlighted ? AppColors.accent : AppColors.card),
         cursor: 'pointer',
         textAlign: 'center',
-        ...textStyle({ color: 0xffffffff, fontWeight: bold ? 700 : 400 }),
+        ...textStyle({ color: AppColors.white, fontWeight: bold ? 700 : 400 }),
       }}
     >
       {question.text}
@@ -154,9 +154,9 @@ export function SuggestionsSheet({ host }: { host: ChatToolsHost }) {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '16px 16px 8px' }}>
         <button type="button" aria-label="Close" onClick={() => close()} style={plainButton}>
-          <AppIcon codePoint={0xe16a} sx={{ color: '#FFFFFF' }} />
+          <AppIcon codePoint={0xe16a} sx={{ color: cssColor(AppColors.white) }} />
         </button>
-        <span style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 15, fontFamily: 'Ubuntu, sans-serif' }}>
+        <span style={{ color: cssColor(AppColors.white), fontWeight: 700, fontSize: 15, fontFamily: 'Ubuntu, sans-serif' }}>
           Suggestions
         </span>
       </div>

@@ -3,7 +3,6 @@ import { nav } from '../../app/navigation';
 import { AppColors, cssColor } from './appColors';
 import { textStyle } from './appTextStyle';
 
-const white = 0xffffffff;
 
 export function NoInternetDialog() {
   return (
@@ -34,10 +33,10 @@ export function NoInternetDialog() {
           </button>
         </div>
         <div style={{ textAlign: 'center', marginTop: 60 }}>
-          <div style={{ ...textStyle({ color: white, fontSize: 18, fontWeight: 700 }) }}>
+          <div style={{ ...textStyle({ color: AppColors.white, fontSize: 18, fontWeight: 700 }) }}>
             Oops! Network Error
           </div>
-          <div style={{ ...textStyle({ color: white, fontSize: 12 }), textAlign: 'center' }}>
+          <div style={{ ...textStyle({ color: AppColors.white, fontSize: 12 }), textAlign: 'center' }}>
             We’re sorry, connect to the internet and try again
           </div>
         </div>
@@ -49,7 +48,7 @@ export function NoInternetDialog() {
             border: 'none',
             padding: '12px 0',
             cursor: 'pointer',
-            ...textStyle({ color: white, fontSize: 14, fontWeight: 700 }),
+            ...textStyle({ color: AppColors.white, fontSize: 14, fontWeight: 700 }),
             letterSpacing: 1,
           }}
         >

@@ -5,6 +5,14 @@ export const AppColors = {
   accentAlt: 0xff4aa081,
   card: 0xff2d2d2d,
   cardDark: 0xff252525,
+  white: 0xffffffff,
+  black: 0xff000000,
+  /** Hints, disabled bars and the disclaimer. */
+  grey: 0xff9e9e9e,
+  /** The selected item of the bottom bar. */
+  selectedTab: 0xff5cdcae,
+  /** The end of the prompt's hint gradient, which starts at the accent. */
+  promptGradientEnd: 0xff00ff47,
 } as const;
 
 /** A CSS colour for an ARGB value (0xAARRGGBB). */
@@ -16,4 +24,9 @@ export function cssColor(argb: number): string {
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number(alpha.toFixed(3))})`;
+}
+
+/** A CSS colour for the RGB of an ARGB value at the given opacity (0 to 1), which is kept as given. */
+export function cssColorWithOpacity(argb: number, opacity: number): string {
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${opacity})`;
 }

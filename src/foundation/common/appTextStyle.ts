@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from './appColors';
+import { AppColors, cssColor } from './appColors';
 
 export interface TextStyleOptions {
   fontSize?: number;
@@ -15,7 +15,7 @@ export class AppTextStyle {
     fontSize = 14,
     fontStyle = 'normal',
     fontWeight = 400,
-    color = 0xff000000,
+    color = AppColors.black,
   }: TextStyleOptions = {}): CSSProperties {
     return {
       fontFamily: 'Ubuntu, sans-serif',

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { debugLog } from '../../app/log';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { logAnalyticsEvent } from './analyticsLogger';
-import { cssColor } from './appColors';
+import { AppColors, cssColor, cssColorWithOpacity } from './appColors';
 import { AppTextStyle } from './appTextStyle';
 import { appSettings, resetAppSettings } from './appSettings';
 
@@ -26,6 +26,17 @@ describe('text style', () => {
       fontWeight: 400,
     });
     expect(cssColor(0x80ff0000)).toBe('rgba(255, 0, 0, 0.502)');
+  });
+});
+
+describe('colours', () => {
+  it.each([
+    [AppColors.accent, 0.3, 'rgba(74, 160, 129, 0.3)'],
+    [AppColors.black, 0.5, 'rgba(0, 0, 0, 0.5)'],
+    // The value's own alpha gives way to the opacity asked for.
+    [0x80ff0000, 0.7, 'rgba(255, 0, 0, 0.7)'],
+  ])('writes ARGB %i at opacity %s as %s', (argb, opacity, css) => {
+    expect(cssColorWithOpacity(argb, opacity)).toBe(css);
   });
 });
 

@@ -46,7 +46,7 @@ const LanguageAppBar = observer(function LanguageAppBar({ state }: { state: Lang
   return (
     <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 12px 12px 4px', minHeight: 56 }}>
       {!state.fromSplash && (
-        <IconButton aria-label="Back" onClick={() => nav.back()} sx={{ color: '#FFFFFF' }}>
+        <IconButton aria-label="Back" onClick={() => nav.back()} sx={{ color: cssColor(AppColors.white) }}>
           <ArrowBack />
         </IconButton>
       )}
@@ -75,7 +75,7 @@ const LanguageAppBar = observer(function LanguageAppBar({ state }: { state: Lang
           borderRadius: 10,
           padding: '2px 14px',
           cursor: 'pointer',
-          ...textStyle({ fontSize: 20, color: 0xffffffff, fontWeight: 400 }),
+          ...textStyle({ fontSize: 20, color: AppColors.white, fontWeight: 400 }),
         }}
       >
         Select
@@ -100,7 +100,7 @@ function LanguageRow({
       style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '10px 4px', cursor: 'pointer' }}
     >
       <img src={option.flagAsset} alt="" width={40} height={40} style={{ objectFit: 'contain' }} />
-      <span style={{ flex: 1, fontFamily: 'Lato, sans-serif', fontSize: 15, color: '#FFFFFF' }}>
+      <span style={{ flex: 1, fontFamily: 'Lato, sans-serif', fontSize: 15, color: cssColor(AppColors.white) }}>
         {option.displayName}
       </span>
       <Radio
@@ -110,7 +110,7 @@ function LanguageRow({
           onSelect();
         }}
         slotProps={{ input: { 'aria-label': option.displayName } }}
-        sx={{ color: '#FFFFFF', '&.Mui-checked': { color: accent } }}
+        sx={{ color: cssColor(AppColors.white), '&.Mui-checked': { color: accent } }}
       />
     </div>
   );

@@ -8,7 +8,6 @@ import { textStyle } from '../common/appTextStyle';
 import { IntroController, introPageCount } from './IntroController';
 import { PageView } from './PageView';
 
-const white = 0xffffffff;
 const safeArea: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -72,7 +71,7 @@ const IntroControls = observer(function IntroControls({ controller }: { controll
           cursor: 'pointer',
           padding: `${height * 0.01}px ${width * 0.05}px`,
           textAlign: 'center',
-          ...textStyle({ color: white, fontSize: 16, fontWeight: 700 }),
+          ...textStyle({ color: AppColors.white, fontSize: 16, fontWeight: 700 }),
         }}
       >
         {last ? tr("Let's Chat") : tr('Next')}
@@ -89,7 +88,7 @@ const IntroControls = observer(function IntroControls({ controller }: { controll
                 width: current ? 20 : 8,
                 height: current ? 10 : 8,
                 borderRadius: 20,
-                background: current ? cssColor(AppColors.accent) : '#000000',
+                background: cssColor(current ? AppColors.accent : AppColors.black),
                 transition: 'width 500ms, height 500ms, background-color 500ms',
                 transitionTimingFunction: 'cubic-bezier(0.42, 0, 1, 1)',
               }}
@@ -104,7 +103,7 @@ const IntroControls = observer(function IntroControls({ controller }: { controll
 function useIntroText() {
   const { height } = useScreen();
   return (size: number, fontWeight: 400 | 700 = 700): CSSProperties => ({
-    ...textStyle({ color: white, fontSize: height * size, fontWeight }),
+    ...textStyle({ color: AppColors.white, fontSize: height * size, fontWeight }),
     margin: 0,
   });
 }

@@ -26,7 +26,7 @@ export function PrivacyPolicyScreen() {
       <header
         style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 12px 0 4px' }}
       >
-        <IconButton aria-label="Back" onClick={() => nav.back()} sx={{ color: '#FFFFFF' }}>
+        <IconButton aria-label="Back" onClick={() => nav.back()} sx={{ color: cssColor(AppColors.white) }}>
           <ArrowBack />
         </IconButton>
         {/* A fixed title: the same in every language. */}
@@ -36,7 +36,7 @@ export function PrivacyPolicyScreen() {
             fontFamily: 'Ubuntu, sans-serif',
             fontSize: 20,
             fontWeight: 500,
-            color: '#FFFFFF',
+            color: cssColor(AppColors.white),
           }}
         >
           Privacy Policy

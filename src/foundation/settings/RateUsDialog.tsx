@@ -75,7 +75,7 @@ export const RateUsDialog = observer(function RateUsDialog({ tab }: { tab: Setti
           type="button"
           aria-label="Close"
           onClick={() => close()}
-          style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', color: '#FFFFFF' }}
+          style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', color: cssColor(AppColors.white) }}
         >
           <CloseIcon />
         </button>
@@ -92,7 +92,7 @@ export const RateUsDialog = observer(function RateUsDialog({ tab }: { tab: Setti
       >
         {tr('Are You Enjoying Our App?')}
       </h2>
-      <p style={{ margin: '0 16px', fontFamily: lato, color: '#FFFFFF', textAlign: 'center' }}>
+      <p style={{ margin: '0 16px', fontFamily: lato, color: cssColor(AppColors.white), textAlign: 'center' }}>
         {tr('We would be very grateful to you if you can rate us.')}
       </p>
       <span data-testid="starBar" {...drag} style={{ display: 'inline-flex', touchAction: 'none' }}>
@@ -106,7 +106,7 @@ export const RateUsDialog = observer(function RateUsDialog({ tab }: { tab: Setti
             if (stars !== null && stars >= 1) tab.setRating(stars);
           }}
           icon={<StarIcon fontSize="inherit" style={{ color: '#FFC107' }} />}
-          emptyIcon={<StarIcon fontSize="inherit" style={{ color: '#FFFFFF' }} />}
+          emptyIcon={<StarIcon fontSize="inherit" style={{ color: cssColor(AppColors.white) }} />}
           sx={{ fontSize: 40, '& .MuiRating-icon': { mx: '4px' } }}
         />
       </span>
@@ -120,7 +120,7 @@ export const RateUsDialog = observer(function RateUsDialog({ tab }: { tab: Setti
           padding: '12px 0',
           cursor: 'pointer',
           background: cssColor(AppColors.accent),
-          color: '#FFFFFF',
+          color: cssColor(AppColors.white),
           fontFamily: lato,
           fontSize: 16,
           textAlign: 'center',

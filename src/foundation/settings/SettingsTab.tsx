@@ -40,7 +40,7 @@ export const SettingsTab = observer(function SettingsTab() {
           margin: '0 0 8px',
           fontFamily: lato,
           fontWeight: 700,
-          color: '#FFFFFF',
+          color: cssColor(AppColors.white),
           fontSize: height * 0.03,
         }}
       >
@@ -154,7 +154,7 @@ const SettingsItem = observer(function SettingsItem({
           width: 24,
           height: 24,
           flex: '0 0 auto',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: cssColor(AppColors.white),
           maskImage: `url(${icons}${icon})`,
           maskSize: 'contain',
           maskRepeat: 'no-repeat',
@@ -166,8 +166,8 @@ const SettingsItem = observer(function SettingsItem({
         }}
       />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, textAlign: 'start' }}>
-        <span style={{ fontFamily: lato, fontSize: 16, color: '#FFFFFF' }}>{tr(title)}</span>
-        <span style={{ fontFamily: lato, fontSize: 14, color: '#9E9E9E', minHeight: 17 }}>
+        <span style={{ fontFamily: lato, fontSize: 16, color: cssColor(AppColors.white) }}>{tr(title)}</span>
+        <span style={{ fontFamily: lato, fontSize: 14, color: cssColor(AppColors.grey), minHeight: 17 }}>
           {subtitle === null ? '' : tr(subtitle)}
         </span>
       </span>
@@ -200,7 +200,7 @@ const SettingsItem = observer(function SettingsItem({
 
 function SectionTitle({ text }: { text: string }) {
   return (
-    <h2 style={{ margin: '16px 0 8px', fontFamily: lato, fontSize: 18, fontWeight: 400, color: '#FFFFFF' }}>
+    <h2 style={{ margin: '16px 0 8px', fontFamily: lato, fontSize: 18, fontWeight: 400, color: cssColor(AppColors.white) }}>
       {text}
     </h2>
   );

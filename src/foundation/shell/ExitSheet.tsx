@@ -3,7 +3,6 @@ import { platform } from '../../platform';
 import { AppColors, cssColor } from '../common/appColors';
 import { textStyle } from '../common/appTextStyle';
 
-const white = 0xffffffff;
 
 /** Asks whether to leave the app; OK leaves it, a tap outside, a drag down or back keeps it. */
 export function ExitSheet() {
@@ -21,7 +20,7 @@ export function ExitSheet() {
         overflow: 'hidden',
       }}
     >
-      <div style={{ ...textStyle({ color: white, fontSize: height * 0.022 }), textAlign: 'center' }}>
+      <div style={{ ...textStyle({ color: AppColors.white, fontSize: height * 0.022 }), textAlign: 'center' }}>
         Are you sure you want to exit?
       </div>
       <button
@@ -34,7 +33,7 @@ export function ExitSheet() {
           border: 'none',
           borderRadius: 15,
           cursor: 'pointer',
-          ...textStyle({ color: white, fontSize: height * 0.024 }),
+          ...textStyle({ color: AppColors.white, fontSize: height * 0.024 }),
         }}
       >
         OK

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useBackHandler, useController } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
 import { logUnhandled } from '../../app/log';
+import { AppColors, cssColor } from '../common/appColors';
 import { HomeTabController } from './HomeTabController';
 import { pageRoot } from '../common/pageStyle';
 
@@ -47,7 +48,7 @@ export const homeBottomBarIcons = [
 export const homeBottomBarLabels = ['AI Chat', 'AI Art', 'Settings'] as const;
 
 const normalTint = '#656565';
-const selectedTint = '#5CDCAE';
+const selectedTint = cssColor(AppColors.selectedTab);
 
 export interface HomeBottomBarProps {
   currentIndex: number;
@@ -64,7 +65,7 @@ export function HomeBottomBar({ currentIndex, onTap }: HomeBottomBarProps) {
       data-testid="bottomBar"
       value={currentIndex}
       onChange={(_event, index: number) => onTabTap(index)}
-      sx={{ background: '#000000', height: 64, flex: '0 0 auto' }}
+      sx={{ background: cssColor(AppColors.black), height: 64, flex: '0 0 auto' }}
     >
       {homeBottomBarLabels.map((label, index) => {
         const tint = index === currentIndex ? selectedTint : normalTint;

@@ -7,6 +7,7 @@ import { find, put } from '../../app/registry';
 import { useScreen } from '../../app/screen';
 import { setLocale } from '../../app/translation';
 import { platform } from '../../platform';
+import { AppColors, cssColor } from '../common/appColors';
 import { textStyle } from '../common/appTextStyle';
 import { appSettings } from '../common/appSettings';
 import { NetworkController, openNoInternetDialog } from '../common/networkController';
@@ -158,12 +159,12 @@ export function SplashScreen() {
         alt=""
         style={{ width: width * 0.25, height: height * 0.15, objectFit: 'contain' }}
       />
-      <div style={textStyle({ color: 0xffffffff, fontSize: 20, fontWeight: 700 })}>Zelqo: AI ChatBot</div>
+      <div style={textStyle({ color: AppColors.white, fontSize: 20, fontWeight: 700 })}>Zelqo: AI ChatBot</div>
       <div style={{ height: 30 }} />
       <CircularProgress
         thickness={(spinnerStroke * circleBox) / spinnerSize}
         size={spinnerSize}
-        sx={{ color: '#FFFFFF' }}
+        sx={{ color: cssColor(AppColors.white) }}
         aria-label="Loading"
       />
     </div>

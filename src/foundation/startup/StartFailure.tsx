@@ -8,7 +8,7 @@ export function StartFailure({ reason }: { reason: string }) {
       style={{
         minHeight: '100vh',
         background: cssColor(AppColors.background),
-        color: '#FFFFFF',
+        color: cssColor(AppColors.white),
         fontFamily: 'Ubuntu, sans-serif',
         padding: 24,
         boxSizing: 'border-box',

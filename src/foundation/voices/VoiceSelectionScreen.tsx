@@ -48,11 +48,11 @@ export const VoiceSelectionScreen = observer(function VoiceSelectionScreen() {
 function buildAppBar(): ReactNode {
   return (
     <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '0 12px 0 4px' }}>
-      <IconButton aria-label="Back" onClick={() => nav.back()} sx={{ color: '#FFFFFF' }}>
+      <IconButton aria-label="Back" onClick={() => nav.back()} sx={{ color: cssColor(AppColors.white) }}>
         <ArrowBack />
       </IconButton>
       <h1
-        style={{ margin: 0, fontFamily: 'Lato, sans-serif', fontSize: 18, fontWeight: 700, color: '#FFFFFF' }}
+        style={{ margin: 0, fontFamily: 'Lato, sans-serif', fontSize: 18, fontWeight: 700, color: cssColor(AppColors.white) }}
       >
         {tr('AI Voice Selection')}
       </h1>
@@ -84,7 +84,7 @@ const VoiceCard = observer(function VoiceCard({
         boxSizing: 'border-box',
         borderRadius: 10,
         padding: '6px 0 10px',
-        background: selected ? accent : '#000000',
+        background: selected ? accent : cssColor(AppColors.black),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -93,10 +93,10 @@ const VoiceCard = observer(function VoiceCard({
       }}
     >
       <div style={{ alignSelf: 'flex-end', paddingRight: 6, height: 24 }}>
-        <AppIcon codePoint={0xf2ae} style={{ color: '#FFFFFF' }} />
+        <AppIcon codePoint={0xf2ae} style={{ color: cssColor(AppColors.white) }} />
       </div>
       <img src="/assets/settings_assets/green/voice_line.svg" alt="" style={{ width: 48, height: 24 }} />
-      <span style={{ ...textStyle({ color: 0xffffffff, fontWeight: 700 }), textAlign: 'center' }}>
+      <span style={{ ...textStyle({ color: AppColors.white, fontWeight: 700 }), textAlign: 'center' }}>
         {`${tr('Voice')} ${position + 1}`}
       </span>
       <button
@@ -111,8 +111,8 @@ const VoiceCard = observer(function VoiceCard({
           border: 'none',
           borderRadius: 8,
           cursor: 'pointer',
-          background: selected ? '#000000' : accent,
-          color: '#FFFFFF',
+          background: selected ? cssColor(AppColors.black) : accent,
+          color: cssColor(AppColors.white),
           fontFamily: 'Ubuntu, sans-serif',
           fontWeight: 700,
           fontSize: height * 0.015,
