@@ -1,5 +1,8 @@
 import { action, observable } from 'mobx';
 import { lookupTranslation } from '../translations/lookup';
+import type { LookupText } from '../translations/translationKeys';
+
+export type { LookupText };
 
 type Table = Record<string, Record<string, string>>;
 
@@ -37,6 +40,6 @@ export function fallback(): AppLocale {
 }
 
 /** The text of `key` in the current locale, by the four-step lookup of the translation table. */
-export function tr(key: string): string {
+export function tr(key: LookupText): string {
   return lookupTranslation(table, appLocale.languageCode, appLocale.countryCode, key);
 }

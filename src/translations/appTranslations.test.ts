@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { installTranslations, setLocale, tr } from '../app/translation';
 import { AppTranslations, translationKeys } from './appTranslations';
+import { untranslatedTexts } from './translationKeys';
 
 const localeOrder = [
   'ar',
@@ -57,6 +59,23 @@ describe('the key list', () => {
     expect(translationKeys).not.toContain('Chat with');
     expect(translationKeys[0]).toBe('AI Chat');
     expect(translationKeys[77]).toBe('We would be very grateful to you if you can rate us.');
+  });
+});
+
+describe('texts looked up without a row', () => {
+  it('are no keys of the list and read as they stand in every language', () => {
+    expect(untranslatedTexts.filter((text) => (translationKeys as readonly string[]).includes(text))).toEqual([]);
+    installTranslations(new AppTranslations(), { languageCode: 'en', countryCode: 'US' });
+    for (const [languageCode, countryCode] of [['ar'], ['zh', 'TW'], ['en', 'US']] as const) {
+      setLocale(languageCode, countryCode);
+      expect(untranslatedTexts.map((text) => tr(text))).toEqual([...untranslatedTexts]);
+    }
+    setLocale('en', 'US');
+  });
+
+  it('leave no room for a misspelt key', () => {
+    // @ts-expect-error neither a key of the table nor a text without a row
+    expect(tr('Setings')).toBe('Setings');
   });
 });
 

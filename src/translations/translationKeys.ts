@@ -91,6 +91,31 @@ export const fallbackLocaleKey = 'en_US';
 export type TranslationKey = (typeof translationKeys)[number];
 
 /**
+ * Texts that the screens pass through the lookup although the table has no row for them, so they read the
+ * same in every language.
+ */
+export const untranslatedTexts = [
+  'Next',
+  'Powerful ChatGpt 3.5 Turbo & \n GPT-4 Turbo Models',
+  'Chat with AI Celebrities',
+  'AI Professionals',
+  'Education',
+  '1x Speed',
+  '2x Speed',
+  'Nora Vale',
+  'Facebook',
+  'Instagram',
+  'Twitter',
+  'YouTube',
+  'Version 1.2.6',
+] as const;
+
+export type UntranslatedText = (typeof untranslatedTexts)[number];
+
+/** What the screens may look up: a key of the table, or one of the few texts without a row. */
+export type LookupText = TranslationKey | UntranslatedText;
+
+/**
  * The texts of one locale. `Missing` names the keys that the locale has no text for; the compiler then
  * insists on every other key and rejects any key that is not in the list.
  */

@@ -313,12 +313,12 @@ const WalkthroughChatInputPage = observer(function WalkthroughChatInputPage({
 }) {
   const { height } = useScreen();
   const small = height * 0.0175;
-  const tabs = ['History', 'Explore', 'AI Experts', 'AI Celebrity'];
+  const tabs = ['History', 'Explore', 'AI Experts', 'AI Celebrity'] as const;
   const questions = [
     'What are the best methods for learning?',
     'What are the best methods for learning?',
     'What are the algebraic expressions?',
-  ];
+  ] as const;
   return (
     <StepPage step={1}>
       <Hand />

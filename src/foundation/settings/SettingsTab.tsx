@@ -4,7 +4,7 @@ import { createElement, useState, type ReactNode } from 'react';
 import { log, logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { useScreen } from '../../app/screen';
-import { tr } from '../../app/translation';
+import { tr, type LookupText } from '../../app/translation';
 import { config } from '../../config';
 import { AppColors, cssColor } from '../common/appColors';
 import { LanguageScreen } from '../language/LanguageScreen';
@@ -128,8 +128,8 @@ function buildSocialCard(
  */
 function buildSettingsItem(
   icon: string,
-  title: string,
-  subtitle: string | null,
+  title: LookupText,
+  subtitle: LookupText | null,
   onTap?: () => void,
 ): ReactNode {
   return <SettingsItem key={title} icon={icon} title={title} subtitle={subtitle} onTap={onTap} />;
@@ -142,8 +142,8 @@ const SettingsItem = observer(function SettingsItem({
   onTap,
 }: {
   icon: string;
-  title: string;
-  subtitle: string | null;
+  title: LookupText;
+  subtitle: LookupText | null;
   onTap?: () => void;
 }) {
   const content = (
