@@ -2,16 +2,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const plugin = vi.hoisted(() => ({
   spoken: [] as string[],
+  options: [] as Array<Record<string, unknown>>,
+  voices: [] as Array<{ name: string; lang: string; default: boolean }>,
   pending: [] as Array<() => void>,
   hold: false,
 }));
 
 vi.mock('@capacitor-community/text-to-speech', () => ({
   TextToSpeech: {
-    getSupportedVoices: async () => ({ voices: [] }),
-    speak: ({ text }: { text: string }) => {
+    getSupportedVoices: async () => ({ voices: plugin.voices }),
+    speak: (options: { text: string }) => {
+      const { text } = options;
       if (text.length > 4000) return Promise.reject(new Error('Text too long'));
       plugin.spoken.push(text);
+      plugin.options.push(options);
       if (!plugin.hold) return Promise.resolve();
       return new Promise<void>((resolve) => plugin.pending.push(resolve));
     },
@@ -28,6 +32,8 @@ const longAnswer = Array.from({ length: 300 }, (_, i) => `This is sentence numbe
 describe('Android text-to-speech with long answers', () => {
   beforeEach(() => {
     plugin.spoken = [];
+    plugin.options = [];
+    plugin.voices = [];
     plugin.pending = [];
     plugin.hold = false;
   });
@@ -57,5 +63,41 @@ describe('Android text-to-speech with long answers', () => {
     await speaking;
     expect(plugin.spoken).toHaveLength(1);
     expect(events).toEqual(['cancel']);
+  });
+});
+
+describe('Android text-to-speech settings', () => {
+  beforeEach(() => {
+    plugin.spoken = [];
+    plugin.options = [];
+    plugin.voices = [
+      { name: 'en-gb-x-gba-local', lang: 'en-GB', default: true },
+      { name: 'en-us-x-sfg-local', lang: 'en-US', default: false },
+    ];
+    plugin.hold = false;
+  });
+
+  it('lists the engine\'s voices and its default one', async () => {
+    const engine = new CapacitorTtsEngine();
+    expect(await engine.getVoices()).toEqual([
+      { name: 'en-gb-x-gba-local', locale: 'en-GB' },
+      { name: 'en-us-x-sfg-local', locale: 'en-US' },
+    ]);
+    expect(await engine.getDefaultVoice()).toEqual({ name: 'en-gb-x-gba-local', locale: 'en-GB' });
+  });
+
+  it.each([
+    ['no voice set', null, {}],
+    ['a voice of the list', { name: 'x', locale: 'en-US' }, { lang: 'en-US', voice: 1 }],
+    ['a voice the engine lacks', { name: 'ja-JP-language', locale: 'ja-JP' }, { lang: 'ja-JP' }],
+  ])('speaks on the engine\'s scale with %s', async (_case, voice, expected) => {
+    const engine = new CapacitorTtsEngine();
+    await engine.awaitSpeakCompletion(true);
+    await engine.setVolume(0.6);
+    await engine.setSpeechRate(0.25);
+    await engine.setPitch(1.1);
+    if (voice) await engine.setVoice(voice);
+    await engine.speak('Hello');
+    expect(plugin.options).toEqual([{ text: 'Hello', volume: 0.6, rate: 0.5, pitch: 1.1, ...expected }]);
   });
 });

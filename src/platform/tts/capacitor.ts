@@ -1,14 +1,11 @@
 import { TextToSpeech, type SpeechSynthesisVoice } from '@capacitor-community/text-to-speech';
 import { errorText } from '../../app/errorText';
-import type { VoiceEntry } from '../../foundation/voices/voiceEntry';
-import type { TextToSpeechPort, TtsEngine, TtsHandlers, TtsVoice } from './port';
-import { chooseVoice } from './voiceChoice';
+import { BaseTtsEngine } from './BaseTtsEngine';
+import type { TextToSpeechPort, TtsEngine } from './port';
 import { splitForSpeech } from '../../chat/tools/speechPieces';
 
 /** The longest text Android's engine speaks at once (TextToSpeech.getMaxSpeechInputLength()). */
 export const androidSpeechInputLimit = 4000;
-
-const toTtsVoice = (v: SpeechSynthesisVoice): TtsVoice => ({ name: v.name, locale: v.lang });
 
 /**
  * Android's text-to-speech engine through @capacitor-community/text-to-speech. The plugin resolves
@@ -17,65 +14,18 @@ const toTtsVoice = (v: SpeechSynthesisVoice): TtsVoice => ({ name: v.name, local
  * passed as its index in the plugin's voice list, chosen as on the web (same name, else same language tag,
  * else same language), and the entry's locale as the language.
  */
-export class CapacitorTtsEngine implements TtsEngine {
-  private handlers: TtsHandlers = {};
-  private waitForCompletion = false;
-  private volume = 1;
-  private rate = 0.5;
-  private pitch = 1;
-  private voice: VoiceEntry | null = null;
+export class CapacitorTtsEngine extends BaseTtsEngine<SpeechSynthesisVoice> {
   private voiceList: Promise<SpeechSynthesisVoice[]> | null = null;
   private stoppedSpeaking = 0;
 
-  constructor() {
-    queueMicrotask(() => this.handlers.onInit?.());
-  }
-
-  setHandlers(handlers: TtsHandlers): void {
-    this.handlers = handlers;
-  }
-
-  async awaitSpeakCompletion(wait: boolean): Promise<void> {
-    this.waitForCompletion = wait;
-  }
-
-  async getDefaultEngine(): Promise<string | null> {
-    return null;
-  }
-
-  private supportedVoices(): Promise<SpeechSynthesisVoice[]> {
+  protected deviceVoices(): Promise<SpeechSynthesisVoice[]> {
     this.voiceList ??= TextToSpeech.getSupportedVoices().then((r) => r.voices);
     return this.voiceList;
   }
 
-  async getVoices(): Promise<TtsVoice[]> {
-    return (await this.supportedVoices()).map(toTtsVoice);
-  }
-
-  async getDefaultVoice(): Promise<TtsVoice | null> {
-    const found = (await this.supportedVoices()).find((v) => v.default);
-    return found ? toTtsVoice(found) : null;
-  }
-
-  async setVolume(volume: number): Promise<void> {
-    this.volume = volume;
-  }
-
-  async setSpeechRate(rate: number): Promise<void> {
-    this.rate = rate;
-  }
-
-  async setPitch(pitch: number): Promise<void> {
-    this.pitch = pitch;
-  }
-
-  async setVoice(voice: VoiceEntry): Promise<void> {
-    this.voice = { name: voice.name, locale: voice.locale };
-  }
-
   async speak(text: string): Promise<void> {
-    const voices = await this.supportedVoices();
-    const chosen = this.voice ? chooseVoice(voices, this.voice) : undefined;
+    const voices = await this.deviceVoices();
+    const chosen = this.chosenVoice(voices);
     const stopsBefore = this.stoppedSpeaking;
     this.handlers.onStart?.();
     // Android's engine refuses a text longer than its limit, so a long answer is spoken piece by piece,
@@ -85,11 +35,7 @@ export class CapacitorTtsEngine implements TtsEngine {
         if (this.stoppedSpeaking !== stopsBefore) return;
         await TextToSpeech.speak({
           text: piece,
-          // Android speaks at its normal speed at rate 1; the app's scale has it at 0.5.
-          rate: this.rate * 2,
-          pitch: this.pitch,
-          volume: this.volume,
-          ...(this.voice ? { lang: chosen?.lang ?? this.voice.locale } : {}),
+          ...this.utteranceSettings(chosen),
           ...(chosen ? { voice: voices.indexOf(chosen) } : {}),
         });
       }

@@ -1,6 +1,5 @@
-import type { VoiceEntry } from '../../foundation/voices/voiceEntry';
-import type { TextToSpeechPort, TtsEngine, TtsHandlers, TtsVoice } from './port';
-import { chooseVoice } from './voiceChoice';
+import { BaseTtsEngine } from './BaseTtsEngine';
+import type { TextToSpeechPort, TtsEngine } from './port';
 
 const voicesWaitMs = 1500;
 
@@ -9,7 +8,7 @@ function synthesis(): SpeechSynthesis | null {
 }
 
 /** Chromium fills its voice list some time after the page loaded; wait once for it, briefly. */
-function deviceVoices(speech: SpeechSynthesis): Promise<SpeechSynthesisVoice[]> {
+function loadedVoices(speech: SpeechSynthesis): Promise<SpeechSynthesisVoice[]> {
   const now = speech.getVoices();
   if (now.length > 0) return Promise.resolve(now);
   return new Promise((resolve) => {
@@ -23,8 +22,6 @@ function deviceVoices(speech: SpeechSynthesis): Promise<SpeechSynthesisVoice[]> 
   });
 }
 
-const toTtsVoice = (v: SpeechSynthesisVoice): TtsVoice => ({ name: v.name, locale: v.lang });
-
 /**
  * The browser's speechSynthesis. The browser's voices have their own names, not those of the Android
  * engine that the app's voice catalogue lists, so `setVoice` takes the device voice whose name equals the
@@ -33,77 +30,32 @@ const toTtsVoice = (v: SpeechSynthesisVoice): TtsVoice => ({ name: v.name, local
  * spoken: `speak` reports an error through the handler and completes at once, so no caller waits forever.
  * The browser does not name its engine, so `getDefaultEngine` gives null.
  */
-export class WebTtsEngine implements TtsEngine {
-  private handlers: TtsHandlers = {};
-  private waitForCompletion = false;
-  private volume = 1;
-  private rate = 0.5;
-  private pitch = 1;
-  private voice: VoiceEntry | null = null;
+export class WebTtsEngine extends BaseTtsEngine<SpeechSynthesisVoice> {
   private current: { utterance: SpeechSynthesisUtterance; finish: () => void } | null = null;
 
   constructor(private readonly speech: SpeechSynthesis | null = synthesis()) {
-    queueMicrotask(() => this.handlers.onInit?.());
+    super();
   }
 
-  setHandlers(handlers: TtsHandlers): void {
-    this.handlers = handlers;
-  }
-
-  async awaitSpeakCompletion(wait: boolean): Promise<void> {
-    this.waitForCompletion = wait;
-  }
-
-  async getDefaultEngine(): Promise<string | null> {
-    return null;
-  }
-
-  async getVoices(): Promise<TtsVoice[]> {
-    if (!this.speech) return [];
-    return (await deviceVoices(this.speech)).map(toTtsVoice);
-  }
-
-  async getDefaultVoice(): Promise<TtsVoice | null> {
-    if (!this.speech) return null;
-    const found = (await deviceVoices(this.speech)).find((v) => v.default);
-    return found ? toTtsVoice(found) : null;
-  }
-
-  async setVolume(volume: number): Promise<void> {
-    this.volume = volume;
-  }
-
-  async setSpeechRate(rate: number): Promise<void> {
-    this.rate = rate;
-  }
-
-  async setPitch(pitch: number): Promise<void> {
-    this.pitch = pitch;
-  }
-
-  async setVoice(voice: VoiceEntry): Promise<void> {
-    this.voice = { name: voice.name, locale: voice.locale };
+  protected deviceVoices(): Promise<SpeechSynthesisVoice[]> {
+    return this.speech ? loadedVoices(this.speech) : Promise.resolve([]);
   }
 
   async speak(text: string): Promise<void> {
     const speech = this.speech;
-    const voices = speech ? await deviceVoices(speech) : [];
+    const voices = await this.deviceVoices();
     if (!speech || voices.length === 0) {
       this.handlers.onError?.('No speech voice on this device');
       return;
     }
     const utterance = new SpeechSynthesisUtterance(text);
-    utterance.volume = this.volume;
-    // speechSynthesis speaks at its normal speed at rate 1; the app's scale has it at 0.5.
-    utterance.rate = this.rate * 2;
-    utterance.pitch = this.pitch;
-    const chosen = this.voice ? chooseVoice(voices, this.voice) : undefined;
-    if (chosen) {
-      utterance.voice = chosen;
-      utterance.lang = chosen.lang;
-    } else if (this.voice) {
-      utterance.lang = this.voice.locale;
-    }
+    const chosen = this.chosenVoice(voices);
+    const settings = this.utteranceSettings(chosen);
+    utterance.volume = settings.volume;
+    utterance.rate = settings.rate;
+    utterance.pitch = settings.pitch;
+    if (chosen) utterance.voice = chosen;
+    if (settings.lang !== undefined) utterance.lang = settings.lang;
     const spoken = new Promise<void>((resolve) => {
       let finished = false;
       const finish = (): void => {
