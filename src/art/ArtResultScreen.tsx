@@ -8,7 +8,7 @@ import { tr } from '../app/translation';
 import { AppColors, cssColor, cssColorWithOpacity } from '../foundation/common/appColors';
 import { AppBarActions } from '../foundation/shell/AppBarActions';
 import { ArtResultController, type ResultRouteArguments } from './ArtResultController';
-import { noScrollBar, white } from './artWidgets';
+import { noScrollBar, RegenerateButton, white } from './artWidgets';
 import { openEditPromptSheet } from './EditPromptSheet';
 import { openImageGenerationDialog } from './ImageGenerationDialog';
 import { openImageViewer } from './ImageViewerScreen';
@@ -105,20 +105,7 @@ export const ArtResultScreen = observer(function ArtResultScreen() {
         </button>
       </div>
       <div style={{ height: 20 }} />
-      <button
-        type="button"
-        onClick={regenerate}
-        style={{
-          width: '100%',
-          background: cssColor(AppColors.accent),
-          border: 'none',
-          borderRadius: 10,
-          padding: `${height * 0.015}px 0`,
-          cursor: 'pointer',
-        }}
-      >
-        <span style={white(height * 0.02)}>{tr('Re-Generate')}</span>
-      </button>
+      <RegenerateButton onClick={regenerate} />
       <div style={{ height: 20 }} />
       <button
         type="button"

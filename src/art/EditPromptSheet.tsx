@@ -10,7 +10,7 @@ import { AppColors, cssColor } from '../foundation/common/appColors';
 import { ArtCreateController } from './ArtCreateController';
 import { fetchRandomPrompt, rollPrompt } from './artDocuments';
 import { ArtResultController } from './ArtResultController';
-import { ForwardArrow, grey, noScrollBar, promptBorder, RoundPictureButton, SheetHandle, white } from './artWidgets';
+import { ForwardArrow, grey, noScrollBar, promptBorder, RegenerateButton, RoundPictureButton, SheetHandle, white } from './artWidgets';
 import { PromptInput } from './ArtCreateScreen';
 import { openImageGenerationDialog } from './ImageGenerationDialog';
 import { NetworkPicture } from './NetworkPicture';
@@ -126,21 +126,7 @@ export const EditPromptSheet = observer(function EditPromptSheet() {
       <span style={white(height * 0.02)}>{tr('Style')}</span>
       <EditStyleRow controller={state.createController} />
       <div style={{ height: 20 }} />
-      <button
-        type="button"
-        onClick={regenerate}
-        style={{
-          width: '100%',
-          minHeight: height * 0.08,
-          background: cssColor(AppColors.accent),
-          border: 'none',
-          borderRadius: 10,
-          padding: `${height * 0.015}px 0`,
-          cursor: 'pointer',
-        }}
-      >
-        <span style={white(height * 0.02)}>{tr('Re-Generate')}</span>
-      </button>
+      <RegenerateButton onClick={regenerate} minHeight={height * 0.08} />
       <div style={{ height: 20 }} />
     </div>
   );

@@ -1,6 +1,8 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
+import { useScreen } from '../app/screen';
+import { tr } from '../app/translation';
 import { AppColors, cssColor, cssColorWithOpacity } from '../foundation/common/appColors';
 import { textStyle } from '../foundation/common/appTextStyle';
 
@@ -33,6 +35,28 @@ export function RoundPictureButton({ picture, label, onClick, ...events }: {
       }}
     >
       <img src={picture} alt="" width={22} height={22} draggable={false} style={{ display: 'block', pointerEvents: 'none' }} />
+    </button>
+  );
+}
+
+/** The Re-Generate button of the Result page and the edit sheet; the sheet gives it a height of its own. */
+export function RegenerateButton({ onClick, minHeight }: { onClick: () => void; minHeight?: number }) {
+  const { height } = useScreen();
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        width: '100%',
+        minHeight,
+        background: cssColor(AppColors.accent),
+        border: 'none',
+        borderRadius: 10,
+        padding: `${height * 0.015}px 0`,
+        cursor: 'pointer',
+      }}
+    >
+      <span style={white(height * 0.02)}>{tr('Re-Generate')}</span>
     </button>
   );
 }
