@@ -8,6 +8,7 @@ import { useScreen } from '../../app/screen';
 import { tr } from '../../app/translation';
 import { AppColors, cssColor } from '../../foundation/common/appColors';
 import { textStyle } from '../../foundation/common/appTextStyle';
+import { TintedPicture } from '../../foundation/common/TintedPicture';
 import { AppBarActions } from '../../foundation/shell/AppBarActions';
 import { platform } from '../../platform';
 import type { CloudPort } from '../../platform/cloud/port';
@@ -17,27 +18,6 @@ import { openChat } from './openChat';
 import type { TabController } from './tabController';
 
 const hintGrey = cssColor(AppColors.grey);
-
-/** A tinted picture: the asset's shape filled with one colour. */
-const TintedPicture = ({ src, size, color }: { src: string; size: number; color: string }) => (
-  <span
-    aria-hidden
-    style={{
-      width: size,
-      height: size,
-      flex: '0 0 auto',
-      backgroundColor: color,
-      maskImage: `url(${src})`,
-      maskSize: 'contain',
-      maskRepeat: 'no-repeat',
-      maskPosition: 'center',
-      WebkitMaskImage: `url(${src})`,
-      WebkitMaskSize: 'contain',
-      WebkitMaskRepeat: 'no-repeat',
-      WebkitMaskPosition: 'center',
-    }}
-  />
-);
 
 const AppBar = () => {
   const { height } = useScreen();

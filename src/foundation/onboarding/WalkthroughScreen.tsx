@@ -10,6 +10,7 @@ import { tr } from '../../app/translation';
 import { AppColors, cssColor } from '../common/appColors';
 import { textStyle } from '../common/appTextStyle';
 import { AppIcon } from '../common/icons';
+import { TintedPicture as Tinted } from '../common/TintedPicture';
 import { PageView } from './PageView';
 import { finishWalkthrough, WalkthroughController } from './WalkthroughController';
 
@@ -119,41 +120,6 @@ function StepPage({ step, children }: { step: number; children: ReactNode }) {
         {children}
       </div>
     </div>
-  );
-}
-
-/** A picture painted in one colour (its shape kept). */
-function Tinted({
-  src,
-  size,
-  color,
-  style,
-}: {
-  src: string;
-  size: number;
-  color: string;
-  style?: CSSProperties;
-}) {
-  return (
-    <span
-      aria-hidden
-      style={{
-        display: 'inline-block',
-        flex: '0 0 auto',
-        width: size,
-        height: size,
-        backgroundColor: color,
-        maskImage: `url(${src})`,
-        maskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskImage: `url(${src})`,
-        WebkitMaskSize: 'contain',
-        WebkitMaskRepeat: 'no-repeat',
-        WebkitMaskPosition: 'center',
-        ...style,
-      }}
-    />
   );
 }
 

@@ -7,6 +7,7 @@ import { useScreen } from '../../app/screen';
 import { tr, type LookupText } from '../../app/translation';
 import { config } from '../../config';
 import { AppColors, cssColor } from '../common/appColors';
+import { TintedPicture } from '../common/TintedPicture';
 import { LanguageScreen } from '../language/LanguageScreen';
 import { VoiceSelectionScreen } from '../voices/VoiceSelectionScreen';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
@@ -148,23 +149,7 @@ const SettingsItem = observer(function SettingsItem({
 }) {
   const content = (
     <>
-      <span
-        aria-hidden
-        style={{
-          width: 24,
-          height: 24,
-          flex: '0 0 auto',
-          backgroundColor: cssColor(AppColors.white),
-          maskImage: `url(${icons}${icon})`,
-          maskSize: 'contain',
-          maskRepeat: 'no-repeat',
-          maskPosition: 'center',
-          WebkitMaskImage: `url(${icons}${icon})`,
-          WebkitMaskSize: 'contain',
-          WebkitMaskRepeat: 'no-repeat',
-          WebkitMaskPosition: 'center',
-        }}
-      />
+      <TintedPicture src={`${icons}${icon}`} size={24} color={cssColor(AppColors.white)} />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, textAlign: 'start' }}>
         <span style={{ fontFamily: lato, fontSize: 16, color: cssColor(AppColors.white) }}>{tr(title)}</span>
         <span style={{ fontFamily: lato, fontSize: 14, color: cssColor(AppColors.grey), minHeight: 17 }}>

@@ -5,6 +5,7 @@ import { useBackHandler, useController } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
 import { logUnhandled } from '../../app/log';
 import { AppColors, cssColor } from '../common/appColors';
+import { TintedPicture } from '../common/TintedPicture';
 import { HomeTabController } from './HomeTabController';
 import { pageRoot } from '../common/pageStyle';
 
@@ -79,22 +80,7 @@ export function HomeBottomBar({ currentIndex, onTap }: HomeBottomBarProps) {
             sx={{ minWidth: 0, padding: 0 }}
             icon={
               <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-                <span
-                  aria-hidden
-                  style={{
-                    width: 25,
-                    height: 25,
-                    backgroundColor: tint,
-                    maskImage: `url(${homeBottomBarIcons[index]})`,
-                    maskSize: 'contain',
-                    maskRepeat: 'no-repeat',
-                    maskPosition: 'center',
-                    WebkitMaskImage: `url(${homeBottomBarIcons[index]})`,
-                    WebkitMaskSize: 'contain',
-                    WebkitMaskRepeat: 'no-repeat',
-                    WebkitMaskPosition: 'center',
-                  }}
-                />
+                <TintedPicture src={homeBottomBarIcons[index] ?? ''} size={25} color={tint} />
                 <span style={{ fontFamily: 'Ubuntu, sans-serif', fontSize: 10, fontWeight: 400, color: tint }}>
                   {label}
                 </span>
