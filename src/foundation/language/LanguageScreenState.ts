@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
 import { log, logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
@@ -9,6 +9,7 @@ import { platform } from '../../platform';
 import { AnalyticsLogger } from '../common/analyticsLogger';
 import { appSettings } from '../common/appSettings';
 import { IntroScreen } from '../onboarding/IntroScreen';
+import { storeSelectedVoice } from '../voices/storeSelectedVoice';
 import { isRowOf, languageTable } from './languageTable';
 import { loadVoicesForLanguage } from './loadVoicesForLanguage';
 
@@ -77,13 +78,7 @@ export class LanguageScreenState {
   }
 
   async saveVoice(name: string, locale: string): Promise<void> {
-    const box = await platform().boxes.openBox('voiceBox');
-    await box.put('voiceName', name);
-    await box.put('voiceLocale', locale);
-    runInAction(() => {
-      appSettings.selectedVoiceName = name;
-      appSettings.selectedVoiceLocale = locale;
-    });
+    await storeSelectedVoice(name, locale);
     log(`Voices Info Saved with name: ${name} and locale: ${locale}`);
   }
 

@@ -1,10 +1,10 @@
-import { runInAction } from 'mobx';
 import { errorText } from '../../app/errorText';
 import { log } from '../../app/log';
 import { tr } from '../../app/translation';
 import { platform } from '../../platform';
 import type { TtsEngine } from '../../platform/tts/port';
 import { appSettings } from '../common/appSettings';
+import { storeSelectedVoice } from './storeSelectedVoice';
 import type { VoiceEntry } from './voiceEntry';
 
 /**
@@ -66,13 +66,7 @@ export class VoiceSelectionController {
 
   /** Stores the voice and makes it the app's; the card of that voice then shows as selected. */
   async selectVoice(name: string, locale: string): Promise<void> {
-    const box = await platform().boxes.openBox('voiceBox');
-    await box.put('voiceName', name);
-    await box.put('voiceLocale', locale);
-    runInAction(() => {
-      appSettings.selectedVoiceName = name;
-      appSettings.selectedVoiceLocale = locale;
-    });
+    await storeSelectedVoice(name, locale);
     log('Voices Info Saved');
   }
 
