@@ -1,7 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { errorText } from '../app/errorText';
-import { log } from '../app/log';
-import { messenger } from '../app/messenger';
 import type { RouteArgs } from '../app/navigation';
 import { nav } from '../app/navigation';
 import { put } from '../app/registry';
@@ -43,14 +40,7 @@ export class ArtResultController {
   /** Saves the picture under "image"; the snack bar shows on whatever page is on top when it ends. */
   async downloadImage(address: string): Promise<void> {
     this.downloading = true;
-    try {
-      await downloadToGallery(address, resultSaveName);
-      messenger.showSnackBar({ title: 'Success', message: 'Image downloaded' });
-    } catch (error) {
-      log(`Download failed: ${errorText(error)}`);
-      messenger.showSnackBar({ title: 'Error', message: 'Something went wrong' });
-    } finally {
-      runInAction(() => (this.downloading = false));
-    }
+    await downloadToGallery(address, resultSaveName);
+    runInAction(() => (this.downloading = false));
   }
 }

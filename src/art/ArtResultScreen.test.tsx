@@ -152,6 +152,16 @@ describe('result, edit sheet and viewer', () => {
     expect(routeNames()).toEqual(['HomeScreen', 'ArtResultScreen']);
   });
 
+  it('reports a failed download of the viewer', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
+    fireEvent.click(screen.getByTestId('result-picture'));
+    fireEvent.click(within(screen.getByTestId('image-viewer-screen')).getByRole('button', { name: 'Download' }));
+    await flush();
+    expect(snack()).toBe('ErrorSomething went wrong');
+    expect(debugLog.lines()).toContain('Download failed: The picture answered status 404');
+    expect(screen.queryByTestId('viewer-downloading')).toBeNull();
+  });
+
   it('shows an image entry that is not a string from its text form', () => {
     act(() => void nav.push(() => <ImageViewerScreen />, { args: [{ image: 42 }], name: 'ImageViewerScreen' }));
     expect(screen.getByTestId('viewer-picture')).toHaveAttribute('src', '42');

@@ -1,7 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { errorText } from '../app/errorText';
 import { log } from '../app/log';
-import { messenger } from '../app/messenger';
 import type { RouteArgs } from '../app/navigation';
 import { downloadToGallery } from './gallery';
 
@@ -30,14 +28,7 @@ export class ImageViewerController {
   /** Saves the picture under "hello"; every tap starts its own download. */
   async downloadImage(): Promise<void> {
     this.downloading = true;
-    try {
-      await downloadToGallery(this.imageUrl, viewerSaveName);
-      messenger.showSnackBar({ title: 'Success', message: 'Image downloaded' });
-    } catch (error) {
-      log(`Download failed: ${errorText(error)}`);
-      messenger.showSnackBar({ title: 'Error', message: 'Something went wrong' });
-    } finally {
-      runInAction(() => (this.downloading = false));
-    }
+    await downloadToGallery(this.imageUrl, viewerSaveName);
+    runInAction(() => (this.downloading = false));
   }
 }

@@ -1,4 +1,6 @@
+import { errorText } from '../app/errorText';
 import { log } from '../app/log';
+import { messenger } from '../app/messenger';
 import { platform } from '../platform';
 import type { GallerySaveAnswer } from '../platform/gallery/port';
 
@@ -26,9 +28,18 @@ export async function saveToGallery(image: Uint8Array | string, name: string): P
   return platform().gallery.saveImage(bytes, { name, quality: galleryQuality });
 }
 
-/** The download of the viewer and the Result page: fetch, save, print the saver's answer. */
+/**
+ * The download of the viewer and the Result page: fetch, save, print the saver's answer. A snack bar tells
+ * how it went, on whatever page is on top when it ends; a failure goes no further.
+ */
 export async function downloadToGallery(address: string, name: string): Promise<void> {
-  const bytes = await fetchImageBytes(address);
-  const answer = await saveToGallery(bytes, name);
-  log(JSON.stringify(answer));
+  try {
+    const bytes = await fetchImageBytes(address);
+    const answer = await saveToGallery(bytes, name);
+    log(JSON.stringify(answer));
+    messenger.showSnackBar({ title: 'Success', message: 'Image downloaded' });
+  } catch (error) {
+    log(`Download failed: ${errorText(error)}`);
+    messenger.showSnackBar({ title: 'Error', message: 'Something went wrong' });
+  }
 }
