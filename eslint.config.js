@@ -3,6 +3,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const portPatterns = [
+  { group: ['@capacitor/*', '@capacitor-community/*', 'appsflyer-capacitor-plugin', 'firebase', 'firebase/*'], message: 'Use a port in src/platform.' },
+  { group: ['**/platform/*/web', '**/platform/*/capacitor', '**/platform/*/fake', '**/platform/*/firestore', '**/platform/*/embedded'], message: 'Screens use ports, never adapters.' },
+];
+
 export default tseslint.config(
   {
     ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'public', 'test-results', 'playwright-report', 'e2e-artifacts', 'coverage'],
@@ -28,11 +33,16 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-community/*', 'appsflyer-capacitor-plugin', 'firebase', 'firebase/*'], message: 'Use a port in src/platform.' },
-            { group: ['**/platform/*/web', '**/platform/*/capacitor', '**/platform/*/fake', '**/platform/*/firestore', '**/platform/*/embedded'], message: 'Screens use ports, never adapters.' },
+            ...portPatterns,
+            // Its glyphs carry their names on the page in every build.
+            { group: ['@mui/icons-material', '@mui/icons-material/*'], message: 'Take the glyph from foundation/common/icons.' },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/foundation/common/icons.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: portPatterns }] },
   },
 );

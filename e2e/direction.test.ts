@@ -10,11 +10,11 @@ import { SettingsTabPage } from './pages/settingsPages';
 
 /** Every arrow and chevron drawn in a part of the screen, with its transform. */
 async function arrowsIn(scope: Locator): Promise<Array<{ glyph: string; transform: string }>> {
-  const arrows = scope.locator('svg[data-testid*="arrow" i], svg[data-testid*="chevron" i]');
+  const arrows = scope.locator('svg[data-icon*="arrow" i], svg[data-icon*="chevron" i]');
   await expect(arrows.first()).toBeVisible();
   return arrows.evaluateAll((elements) =>
     elements.map((element) => ({
-      glyph: element.getAttribute('data-testid') ?? '',
+      glyph: element.getAttribute('data-icon') ?? '',
       transform: getComputedStyle(element).transform,
     })),
   );

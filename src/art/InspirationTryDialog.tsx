@@ -1,4 +1,4 @@
-import Close from '@mui/icons-material/Close';
+import { Close } from '../foundation/common/icons';
 import { find } from '../app/registry';
 import { nav } from '../app/navigation';
 import { useCloseRoute } from '../app/routeContext';

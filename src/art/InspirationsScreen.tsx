@@ -1,4 +1,4 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { ArrowBack } from '../foundation/common/icons';
 import { observer } from 'mobx-react-lite';
 import { nav } from '../app/navigation';
 import { useScreen } from '../app/screen';

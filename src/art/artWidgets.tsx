@@ -1,4 +1,4 @@
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import { ArrowForwardIos } from '../foundation/common/icons';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { useScreen } from '../app/screen';

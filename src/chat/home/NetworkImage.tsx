@@ -1,4 +1,4 @@
-import ErrorIcon from '@mui/icons-material/Error';
+import { ErrorIcon } from '../../foundation/common/icons';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { AppColors, cssColor } from '../../foundation/common/appColors';

@@ -1,4 +1,4 @@
-import CloseIcon from '@mui/icons-material/Close';
+import { Close as CloseIcon } from './icons';
 import { nav } from '../../app/navigation';
 import { AppColors, cssColor } from './appColors';
 import { textStyle } from './appTextStyle';

@@ -1,6 +1,8 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLocale } from '../../app/translation';
+import type { ComponentType } from 'react';
+import * as icons from './icons';
 import { AppIcon, type IconCodePoint } from './icons';
 
 // code point, the glyph it stands for
@@ -39,5 +41,15 @@ describe('app icons', () => {
       expect(svg?.style.transform ?? '').toBe('');
       unmount();
     }
+  });
+
+  // The library names a glyph only in development builds; the app's own name must stay in production too.
+  const glyphs = Object.entries(icons).filter(([name]) => !['AppIcon', 'iconGlyphs'].includes(name));
+  it.each(glyphs)('%s carries the name of the glyph it draws', (_, glyph) => {
+    const Glyph = glyph as ComponentType;
+    const { container } = render(<Glyph />);
+    const svg = container.querySelector('svg');
+    expect(svg?.getAttribute('data-icon')).toBeTruthy();
+    expect(svg).toHaveAttribute('data-testid', `${svg?.getAttribute('data-icon')}Icon`);
   });
 });

@@ -1,4 +1,4 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { ArrowBack } from '../common/icons';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef } from 'react';
 import { nav } from '../../app/navigation';

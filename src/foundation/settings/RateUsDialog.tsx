@@ -1,5 +1,4 @@
-import CloseIcon from '@mui/icons-material/Close';
-import StarIcon from '@mui/icons-material/Star';
+import { Close as CloseIcon, Star as StarIcon } from '../common/icons';
 import Rating from '@mui/material/Rating';
 import { observer } from 'mobx-react-lite';
 import { useRef, type PointerEvent } from 'react';

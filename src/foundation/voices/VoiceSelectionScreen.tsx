@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -10,7 +9,7 @@ import { tr } from '../../app/translation';
 import { AppColors, cssColor } from '../common/appColors';
 import { appSettings } from '../common/appSettings';
 import { textStyle } from '../common/appTextStyle';
-import { AppIcon } from '../common/icons';
+import { AppIcon, ArrowBack } from '../common/icons';
 import { VoiceSelectionController } from './VoiceSelectionController';
 import { pageRoot } from '../common/pageStyle';
 
