@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { log, logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { find } from '../../app/registry';
-import { setLocale } from '../../app/translation';
+import { prepareLocale, setLocale } from '../../app/translation';
 import { ChatHomeController } from '../../chat/home/ChatHomeController';
 import { platform } from '../../platform';
 import { AnalyticsLogger } from '../common/analyticsLogger';
@@ -43,6 +43,7 @@ export class LanguageScreenState {
     const option = languageTable[index];
     if (!option) return;
     this.markRow(index);
+    prepareLocale(this.localeLanguage);
     appSettings.appLanguage = option.code;
     void this.saveLocale().catch(logUnhandled);
     void this.logAnalyticsEvent(`language_changed_${appSettings.appLanguage}`).catch(logUnhandled);
@@ -56,7 +57,7 @@ export class LanguageScreenState {
     loadVoicesForLanguage();
     this.saveFirstVoice();
     void this.logAnalyticsEvent('language_selected').catch(logUnhandled);
-    setLocale(this.localeLanguage, this.localeCountry === '' ? undefined : this.localeCountry);
+    void setLocale(this.localeLanguage, this.localeCountry === '' ? undefined : this.localeCountry);
     if (this.fromSplash) {
       void nav.replaceAll(() => createElement(IntroScreen), { name: 'IntroScreen' });
       return;
