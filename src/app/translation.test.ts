@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTranslations } from '../translations/appTranslations';
 import { LazyTranslations } from '../translations/lazyTranslations';
 import { debugLog } from './log';
-import { appLocale, installTranslations, prepareLocale, setLocale, tr, type TranslationsProvider } from './translation';
+import {
+  appLocale,
+  changeLocale,
+  installTranslations,
+  prepareLocale,
+  setLocale,
+  tr,
+  type TranslationsProvider,
+} from './translation';
 
 const english = { languageCode: 'en', countryCode: 'US' };
 const whole = new AppTranslations().translationMap();
@@ -27,24 +35,24 @@ describe('locale changes', () => {
   beforeEach(() => {
     debugLog.clear();
     installTranslations(new LazyTranslations(), english);
-    void setLocale('en', 'US');
+    setLocale('en', 'US');
   });
   afterEach(() => {
     installTranslations(new AppTranslations(), english);
-    void setLocale('en', 'US');
+    setLocale('en', 'US');
   });
 
   it('switch to a language not held yet only together with its texts, and at once after that', async () => {
     expect(tr('Settings')).toBe('Settings');
-    const change = setLocale('fr', 'FR');
+    const change = changeLocale('fr', 'FR');
     expect(appLocale).toEqual(english);
     expect(tr('Settings')).toBe('Settings');
     await change;
     expect(appLocale).toEqual({ languageCode: 'fr', countryCode: 'FR' });
     expect(tr('Settings')).toBe('Paramètres');
-    void setLocale('en', 'US');
+    setLocale('en', 'US');
     expect(tr('Settings')).toBe('Settings');
-    void setLocale('fr', 'FR');
+    setLocale('fr', 'FR');
     expect(tr('Settings')).toBe('Paramètres');
   });
 
@@ -53,7 +61,7 @@ describe('locale changes', () => {
     installTranslations(translations, english);
     prepareLocale('ja');
     await vi.waitFor(() => expect(Object.keys(translations.translationMap())).toContain('ja_JP'));
-    void setLocale('ja', 'JP');
+    setLocale('ja', 'JP');
     expect(tr('Settings')).toBe('設定');
   });
 
@@ -65,7 +73,7 @@ describe('locale changes', () => {
   ])('the last change wins: %s', async (_case, asked, ended, stays) => {
     const translations = new HeldTranslations();
     installTranslations(translations, english);
-    const changes = asked.map((language) => setLocale(language));
+    const changes = asked.map((language) => changeLocale(language));
     for (const language of ended) translations.loads.get(language)!.resolve();
     await Promise.all(changes);
     expect(appLocale.languageCode).toBe(stays);
@@ -74,7 +82,7 @@ describe('locale changes', () => {
   it('a failed load still switches, writes the failure to the log, and the texts show in English', async () => {
     const translations = new HeldTranslations();
     installTranslations(translations, english);
-    const change = setLocale('de', 'DE');
+    const change = changeLocale('de', 'DE');
     translations.loads.get('de')!.reject(new Error('offline'));
     await change;
     expect(appLocale).toEqual({ languageCode: 'de', countryCode: 'DE' });

@@ -51,7 +51,7 @@ const applyLocale = action((languageCode: string, countryCode: string | undefine
  * loaded, so that the screens never show a half-translated moment. Of several changes the last one wins,
  * even when an earlier one is still loading.
  */
-export function setLocale(languageCode: string, countryCode?: string): Promise<void> {
+export function changeLocale(languageCode: string, countryCode?: string): Promise<void> {
   const change = ++localeChanges;
   const maps = provider?.mapsFor?.(languageCode);
   if (!(maps instanceof Promise)) {
@@ -68,6 +68,11 @@ export function setLocale(languageCode: string, countryCode?: string): Promise<v
       if (change === localeChanges) applyLocale(languageCode, countryCode, undefined);
     },
   );
+}
+
+/** `changeLocale` for callers that do not wait for the switch. */
+export function setLocale(languageCode: string, countryCode?: string): void {
+  void changeLocale(languageCode, countryCode);
 }
 
 /** Starts loading a language's maps ahead of a locale change (a row tapped before its Select). */

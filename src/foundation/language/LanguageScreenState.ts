@@ -57,7 +57,7 @@ export class LanguageScreenState {
     loadVoicesForLanguage();
     this.saveFirstVoice();
     void this.logAnalyticsEvent('language_selected').catch(logUnhandled);
-    void setLocale(this.localeLanguage, this.localeCountry === '' ? undefined : this.localeCountry);
+    setLocale(this.localeLanguage, this.localeCountry === '' ? undefined : this.localeCountry);
     if (this.fromSplash) {
       void nav.replaceAll(() => createElement(IntroScreen), { name: 'IntroScreen' });
       return;

@@ -17,7 +17,7 @@ const theme = createTheme({
 
 /** Starts the translation layer in en_US and makes the splash the first page. */
 function startApplication(): void {
-  void setLocale('en', 'US');
+  setLocale('en', 'US');
   installTranslations(new LazyTranslations(), { languageCode: 'en', countryCode: 'US' });
   document.title = appTitle;
   void nav.replaceAll(() => <SplashScreen />, { name: 'SplashScreen' });

@@ -72,7 +72,7 @@ export class SplashScreenState {
     if (code !== '') {
       const country = ((await box.get('countryCode')) as string | undefined) ?? '';
       const language = code === 'zh-CN' || code === 'zh-TW' ? 'zh' : code;
-      void setLocale(language, country === '' ? undefined : country);
+      setLocale(language, country === '' ? undefined : country);
       runInAction(() => {
         appSettings.appLanguage = code;
       });
