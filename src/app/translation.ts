@@ -40,7 +40,7 @@ export function installTranslations(translations: TranslationsProvider, fallback
   fallbackLocale = { ...fallback };
 }
 
-const applyLocale = action((languageCode: string, countryCode: string | undefined, maps: Table | undefined) => {
+const applyLocale = action((languageCode: string, countryCode: string | undefined, maps?: Table) => {
   if (maps) table.set(maps);
   appLocale.languageCode = languageCode;
   appLocale.countryCode = countryCode;
@@ -63,9 +63,11 @@ export function changeLocale(languageCode: string, countryCode?: string): Promis
       if (change === localeChanges) applyLocale(languageCode, countryCode, loaded);
     },
     (error: unknown) => {
-      log(`Translations of ${languageCode} not loaded: ${error instanceof Error ? error.message : String(error)}`);
+      log(
+        `Translations of ${languageCode} not loaded: ${error instanceof Error ? error.message : String(error)}`,
+      );
       // The texts it lacks show in English; the next change of locale tries the load again.
-      if (change === localeChanges) applyLocale(languageCode, countryCode, undefined);
+      if (change === localeChanges) applyLocale(languageCode, countryCode);
     },
   );
 }

@@ -24,14 +24,19 @@ describe('translations loaded as the locales need them', () => {
     expect(Object.keys(new LazyTranslations().translationMap())).toEqual(['en_US']);
   });
 
-  it.each(locales)('%s_%s answers every text as the whole table does, from its own language and English only', async (language, country) => {
-    const table = await new LazyTranslations().mapsFor(language);
-    const expected = Object.keys(whole).filter((key) => key === 'en_US' || key.split('_')[0] === language);
-    expect(Object.keys(table)).toEqual(expected);
-    for (const key of probes) {
-      expect(lookupTranslation(table, language, country, key)).toBe(lookupTranslation(whole, language, country, key));
-    }
-  });
+  it.each(locales)(
+    '%s_%s answers every text as the whole table does, from its own language and English only',
+    async (language, country) => {
+      const table = await new LazyTranslations().mapsFor(language);
+      const expected = Object.keys(whole).filter((key) => key === 'en_US' || key.split('_')[0] === language);
+      expect(Object.keys(table)).toEqual(expected);
+      for (const key of probes) {
+        expect(lookupTranslation(table, language, country, key)).toBe(
+          lookupTranslation(whole, language, country, key),
+        );
+      }
+    },
+  );
 
   it('answers at once for a language it holds and keeps the table order as languages are added', async () => {
     const translations = new LazyTranslations();

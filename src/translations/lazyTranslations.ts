@@ -52,7 +52,9 @@ export class LazyTranslations implements TranslationsProvider {
   }
 
   /** The table with every map of `languageCode`: at once when they are held, else once they are loaded. */
-  mapsFor(languageCode: string): Record<string, Record<string, string>> | Promise<Record<string, Record<string, string>>> {
+  mapsFor(
+    languageCode: string,
+  ): Record<string, Record<string, string>> | Promise<Record<string, Record<string, string>>> {
     const missing = localeKeys.filter((key) => languageOf(key) === languageCode && !this.held.has(key));
     if (missing.length === 0) return this.translationMap();
     return Promise.all(missing.map((key) => this.load(key))).then(() => this.translationMap());

@@ -43,7 +43,11 @@ export class TesseractTextRecognition implements TextRecognitionPort {
     clearTimeout(this.idleEnd);
     const worker = this.worker;
     this.worker = null;
-    if (worker) await worker.then((started) => started.terminate(), () => undefined);
+    if (worker)
+      await worker.then(
+        (started) => started.terminate(),
+        () => undefined,
+      );
   }
 
   private async recognize(image: Blob | Uint8Array): Promise<string> {
