@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
 import { log, logUnhandled } from '../../app/log';
+import { lazyModule } from '../../app/lazyModule';
 import { nav } from '../../app/navigation';
 import { find } from '../../app/registry';
 import { prepareLocale, setLocale } from '../../app/translation';
@@ -8,10 +9,16 @@ import { ChatHomeController } from '../../chat/home/ChatHomeController';
 import { platform } from '../../platform';
 import { AnalyticsLogger } from '../common/analyticsLogger';
 import { appSettings } from '../common/appSettings';
-import { IntroScreen } from '../onboarding/IntroScreen';
 import { storeSelectedVoice } from '../voices/storeSelectedVoice';
 import { isRowOf, languageTable } from './languageTable';
 import { loadVoicesForLanguage } from './loadVoicesForLanguage';
+
+// The first-run pages come only to a new user: loaded as the language screen opens from the splash.
+const onboarding = lazyModule(() => import('../onboarding/IntroScreen'));
+
+function IntroPage() {
+  return createElement(onboarding.use().IntroScreen);
+}
 
 /** The language screen's state: the marked row and the locale that Select applies. */
 export class LanguageScreenState {
@@ -27,6 +34,7 @@ export class LanguageScreenState {
       chatHomeController: false,
     });
     this.preselectCurrentLanguage();
+    if (fromSplash) void onboarding.load().catch(() => undefined);
   }
 
   /** Marks the row of the current interface language. */
@@ -59,7 +67,7 @@ export class LanguageScreenState {
     void this.logAnalyticsEvent('language_selected').catch(logUnhandled);
     setLocale(this.localeLanguage, this.localeCountry === '' ? undefined : this.localeCountry);
     if (this.fromSplash) {
-      void nav.replaceAll(() => createElement(IntroScreen), { name: 'IntroScreen' });
+      void nav.replaceAll(() => createElement(IntroPage), { name: 'IntroScreen' });
       return;
     }
     this.chatHomeController ??= find(ChatHomeController);

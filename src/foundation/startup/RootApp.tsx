@@ -1,10 +1,10 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { use, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MessengerView } from '../../app/MessengerView';
 import { nav } from '../../app/navigation';
 import { NavigatorView } from '../../app/NavigatorView';
-import { loadOverlayFrames } from '../../app/overlays';
+import { overlayFrames } from '../../app/overlays';
 import { installTranslations, setLocale } from '../../app/translation';
 import { platform } from '../../platform';
 import { LazyTranslations } from '../../translations/lazyTranslations';
@@ -26,10 +26,10 @@ function startApplication(): void {
 
 // Fetched while the start-up steps run. The application waits for them before its first frame, so that the
 // first dialog never waits; the page's own picture of the splash stays meanwhile.
-const overlayFrames = loadOverlayFrames();
+void overlayFrames.load().catch(() => undefined);
 
 export function RootApp() {
-  use(overlayFrames);
+  overlayFrames.use();
   useState(startApplication);
   useEffect(() => platform().device.onSystemBack(() => nav.handleSystemBack()), []);
   return (
