@@ -27,10 +27,10 @@ let localeChanges = 0;
 export interface TranslationsProvider {
   translationMap(): Table;
   /**
-   * For a provider that loads its maps when they are wanted: the table with every map of one language,
-   * at once when they are held, else once they are loaded.
+   * For a provider that loads its maps when they are wanted: the table with every map that the locale's
+   * lookup reads, at once when they are held, else once they are loaded.
    */
-  mapsFor?(languageCode: string): Table | Promise<Table>;
+  mapsFor?(languageCode: string, countryCode: string | undefined): Table | Promise<Table>;
 }
 
 /** Read once while the root application starts; the table stays for the life of the app. */
@@ -53,7 +53,7 @@ const applyLocale = action((languageCode: string, countryCode: string | undefine
  */
 export function changeLocale(languageCode: string, countryCode?: string): Promise<void> {
   const change = ++localeChanges;
-  const maps = provider?.mapsFor?.(languageCode);
+  const maps = provider?.mapsFor?.(languageCode, countryCode);
   if (!(maps instanceof Promise)) {
     applyLocale(languageCode, countryCode, maps);
     return Promise.resolve();
@@ -77,9 +77,9 @@ export function setLocale(languageCode: string, countryCode?: string): void {
   void changeLocale(languageCode, countryCode);
 }
 
-/** Starts loading a language's maps ahead of a locale change (a row tapped before its Select). */
-export function prepareLocale(languageCode: string): void {
-  const maps = provider?.mapsFor?.(languageCode);
+/** Starts loading a locale's maps ahead of its change (a row tapped before its Select). */
+export function prepareLocale(languageCode: string, countryCode?: string): void {
+  const maps = provider?.mapsFor?.(languageCode, countryCode);
   if (maps instanceof Promise) maps.catch(() => undefined);
 }
 

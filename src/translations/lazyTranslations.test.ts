@@ -27,9 +27,8 @@ describe('translations loaded as the locales need them', () => {
   it.each(locales)(
     '%s_%s answers every text as the whole table does, from its own language and English only',
     async (language, country) => {
-      const table = await new LazyTranslations().mapsFor(language);
-      const expected = Object.keys(whole).filter((key) => key === 'en_US' || key.split('_')[0] === language);
-      expect(Object.keys(table)).toEqual(expected);
+      const table = await new LazyTranslations().mapsFor(language, country);
+      for (const localeKey of Object.keys(table)) expect([language, 'en']).toContain(localeKey.split('_')[0]);
       for (const key of probes) {
         expect(lookupTranslation(table, language, country, key)).toBe(
           lookupTranslation(whole, language, country, key),
@@ -38,11 +37,26 @@ describe('translations loaded as the locales need them', () => {
     },
   );
 
+  // a locale, the maps loaded for it in the table's order: a map that holds every text needs no other
+  // map of its language
+  it.each([
+    ['zh', 'TW', ['zh_TW', 'en_US']],
+    ['zh', 'CN', ['zh_CN', 'en_US']],
+    ['zh', 'HK', ['zh_CN', 'zh_TW', 'en_US']],
+    ['zh', undefined, ['zh_CN', 'zh_TW', 'en_US']],
+    ['ar', undefined, ['ar', 'en_US']],
+    ['uk', 'UA', ['en_US', 'uk_UA']],
+    ['fr', 'CA', ['en_US', 'fr_FR']],
+    ['sw', 'KE', ['en_US']],
+  ])('%s_%s loads %j', async (language, country, loaded) => {
+    expect(Object.keys(await new LazyTranslations().mapsFor(language, country))).toEqual(loaded);
+  });
+
   it('answers at once for a language it holds and keeps the table order as languages are added', async () => {
     const translations = new LazyTranslations();
-    await translations.mapsFor('zh');
-    expect(translations.mapsFor('zh')).not.toBeInstanceOf(Promise);
-    await translations.mapsFor('ar');
+    await translations.mapsFor('zh', 'HK');
+    expect(translations.mapsFor('zh', 'TW')).not.toBeInstanceOf(Promise);
+    await translations.mapsFor('ar', undefined);
     expect(Object.keys(translations.translationMap())).toEqual(['ar', 'zh_CN', 'zh_TW', 'en_US']);
   });
 });

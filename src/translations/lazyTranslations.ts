@@ -33,9 +33,9 @@ const loaders: Readonly<Record<Exclude<LocaleKey, typeof fallbackLocaleKey>, () 
 };
 
 /**
- * The app's translations as the running app holds them: English, the fallback, from the start; every other
- * map once a locale of its language is wanted. A language's maps answer the lookup exactly as the whole table
- * does, because the lookup of a locale reads only the maps of its language and the fallback.
+ * The app's translations as the running app holds them: English, the fallback, from the start; another map
+ * once a locale that reads it is wanted. The lookup of a locale reads only its own map, the other maps of its
+ * language (for the texts its own map lacks) and the fallback, so those answer exactly as the whole table does.
  */
 export class LazyTranslations implements TranslationsProvider {
   private readonly held = new Map<LocaleKey, Texts>([[fallbackLocaleKey, enUS]]);
@@ -51,13 +51,27 @@ export class LazyTranslations implements TranslationsProvider {
     return table;
   }
 
-  /** The table with every map of `languageCode`: at once when they are held, else once they are loaded. */
+  /** The table with every map the locale reads: at once when they are held, else once they are loaded. */
   mapsFor(
     languageCode: string,
+    countryCode: string | undefined,
   ): Record<string, Record<string, string>> | Promise<Record<string, Record<string, string>>> {
-    const missing = localeKeys.filter((key) => languageOf(key) === languageCode && !this.held.has(key));
-    if (missing.length === 0) return this.translationMap();
-    return Promise.all(missing.map((key) => this.load(key))).then(() => this.translationMap());
+    const language = localeKeys.filter((key) => languageOf(key) === languageCode);
+    const own = language.find((key) => key === `${languageCode}_${countryCode}`);
+    const read = own && this.isComplete(own) ? [own] : language;
+    if (read.every((key) => this.held.has(key))) return this.translationMap();
+    const loaded = own ? this.load(own) : Promise.resolve();
+    return loaded
+      .then(() =>
+        own && this.isComplete(own) ? undefined : Promise.all(language.map((key) => this.load(key))),
+      )
+      .then(() => this.translationMap());
+  }
+
+  /** A map with every text leaves nothing to the other maps of its language. */
+  private isComplete(localeKey: LocaleKey): boolean {
+    const texts = this.held.get(localeKey);
+    return texts !== undefined && Object.keys(enUS).every((key) => Object.hasOwn(texts, key));
   }
 
   private load(localeKey: LocaleKey): Promise<void> {

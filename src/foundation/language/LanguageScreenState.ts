@@ -51,7 +51,7 @@ export class LanguageScreenState {
     const option = languageTable[index];
     if (!option) return;
     this.markRow(index);
-    prepareLocale(this.localeLanguage);
+    prepareLocale(this.localeLanguage, this.localeCountry === '' ? undefined : this.localeCountry);
     appSettings.appLanguage = option.code;
     void this.saveLocale().catch(logUnhandled);
     void this.logAnalyticsEvent(`language_changed_${appSettings.appLanguage}`).catch(logUnhandled);
