@@ -1,15 +1,13 @@
+import { App } from '@capacitor/app';
 import type { DevicePort } from './port';
-
-// Loaded on first use. Read from the module: a plugin passed through a promise is called as a thenable.
-const plugin = () => import('@capacitor/app');
 
 export class CapacitorDevice implements DevicePort {
   leaveApp(): void {
-    void plugin().then(({ App }) => App.exitApp());
+    void App.exitApp();
   }
 
   onSystemBack(handler: () => void): () => void {
-    const handle = plugin().then(({ App }) => App.addListener('backButton', () => handler()));
+    const handle = App.addListener('backButton', () => handler());
     return () => void handle.then((h) => h.remove());
   }
 
