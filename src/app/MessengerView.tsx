@@ -1,10 +1,10 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
 import { observer } from 'mobx-react-lite';
 import { messenger } from './messenger';
-import { overlayFrames } from './overlays';
 
 /** Snack bars and toasts over every route. */
 export const MessengerView = observer(function MessengerView() {
-  const { Snackbar, SnackbarContent } = overlayFrames.use();
   const bar = messenger.current;
   const toast = messenger.toast;
   return (

@@ -1,7 +1,8 @@
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { nav, type Route } from './navigation';
-import { overlayFrames } from './overlays';
 import { RouteContext } from './routeContext';
 import { useSheetDrag } from './sheetDrag';
 import { ignoresBackdropTap } from './tapGuard';
@@ -20,7 +21,6 @@ const PageLayer = ({ route, hidden }: { route: Route; hidden: boolean }) => (
 const decelerate = 'cubic-bezier(0.333, 0.667, 0.667, 1)';
 
 const DialogLayer = ({ route, isTop, hidden }: { route: Route; isTop: boolean; hidden: boolean }) => {
-  const { Dialog } = overlayFrames.use();
   const options = route.dialog;
   const close = (_event: unknown, reason?: string): void => {
     if (ignoresBackdropTap(route.openedAt, reason)) return;
@@ -55,7 +55,6 @@ const DialogLayer = ({ route, isTop, hidden }: { route: Route; isTop: boolean; h
 };
 
 const SheetLayer = ({ route, isTop, hidden }: { route: Route; isTop: boolean; hidden: boolean }) => {
-  const { Drawer } = overlayFrames.use();
   const options = route.sheet;
   const close = (_event: unknown, reason?: string): void => {
     if (ignoresBackdropTap(route.openedAt, reason)) return;

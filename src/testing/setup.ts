@@ -1,8 +1,4 @@
 import '@testing-library/jest-dom/vitest';
-import { overlayFrames } from '../app/overlays';
-
-// Loaded before any test renders, as the app has them before its first frame.
-if (typeof document !== 'undefined') await overlayFrames.load();
 
 // jsdom has no canvas; the animation player asks for a 2D context as soon as it loads.
 if (typeof HTMLCanvasElement !== 'undefined') {

@@ -1,18 +1,24 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { LoopingAnimation } from './LoopingAnimation';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import type { CSSProperties } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-// jsdom has no media queries; the player asks whether the user wants reduced motion.
-window.matchMedia ??= ((media: string) => ({
-  matches: false,
-  media,
-  onchange: null,
-  addEventListener: () => undefined,
-  removeEventListener: () => undefined,
-  addListener: () => undefined,
-  removeListener: () => undefined,
-  dispatchEvent: () => false,
-})) as unknown as typeof window.matchMedia;
+const player = vi.hoisted(() => {
+  let release = () => undefined as void;
+  const loaded = new Promise<void>((resolve) => (release = resolve));
+  return { loaded, release };
+});
+
+// The player arrives when the test lets it: what shows before is the component's own.
+vi.mock('lottie-react', async () => {
+  await player.loaded;
+  return {
+    LottieLight: (props: { 'data-testid'?: string; style?: CSSProperties; src: string }) => (
+      <div data-testid={props['data-testid']} data-player={props.src} style={props.style} />
+    ),
+  };
+});
+
+const { LoopingAnimation } = await import('./LoopingAnimation');
 
 describe('a looping animation', () => {
   afterEach(cleanup);
@@ -30,10 +36,15 @@ describe('a looping animation', () => {
     );
     const waiting = screen.getByTestId('dots');
     expect(waiting).toHaveStyle({ width: '60px', height: '60px' });
+    expect(waiting).not.toHaveAttribute('data-player');
     expect(waiting.nextElementSibling).toHaveTextContent('below');
-    await waitFor(() => expect(screen.getByTestId('dots')).not.toBe(waiting));
-    const playing = screen.getByTestId('dots');
-    expect(playing).toHaveClass('lottie-display');
-    expect(playing).toHaveStyle({ width: '60px', height: '60px' });
+    await act(async () => player.release());
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('dots')).toHaveAttribute(
+        'data-player',
+        '/assets/animations/typing_green.json',
+      ),
+    );
+    expect(screen.getByTestId('dots')).toHaveStyle({ width: '60px', height: '60px' });
   });
 });

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { MessengerView } from '../../app/MessengerView';
 import { nav } from '../../app/navigation';
 import { NavigatorView } from '../../app/NavigatorView';
-import { overlayFrames } from '../../app/overlays';
 import { installTranslations, setLocale } from '../../app/translation';
 import { platform } from '../../platform';
 import { LazyTranslations } from '../../translations/lazyTranslations';
@@ -24,12 +23,7 @@ function startApplication(): void {
   void nav.replaceAll(() => <SplashScreen />, { name: 'SplashScreen' });
 }
 
-// Fetched while the start-up steps run. The application waits for them before its first frame, so that the
-// first dialog never waits; the page's own picture of the splash stays meanwhile.
-void overlayFrames.load().catch(() => undefined);
-
 export function RootApp() {
-  overlayFrames.use();
   useState(startApplication);
   useEffect(() => platform().device.onSystemBack(() => nav.handleSystemBack()), []);
   return (
