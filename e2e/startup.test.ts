@@ -1,7 +1,77 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { SplashPage } from './pages/splashPage';
 import { expectLogLine, keepScreenshot, watchErrors } from './support';
 
+/** The app's script: the module that index.html loads (the dev server's source, or the built bundle). */
+const isAppScript = (url: URL): boolean =>
+  url.pathname === '/src/main.tsx' || /^\/bundle\/index-[\w-]+\.js$/.test(url.pathname);
+
+/** Keeps the notification permission unanswered until `answerPermission`. */
+async function holdPermission(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Notification.requestPermission = () =>
+      new Promise((resolve) => {
+        (window as unknown as { __answerPermission: () => void }).__answerPermission = () =>
+          resolve('denied');
+      });
+  });
+}
+
+async function answerPermission(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__answerPermission' in window);
+  await page.evaluate(() => (window as unknown as { __answerPermission: () => void }).__answerPermission());
+}
+
 test.describe('start-up and connectivity', () => {
+  test('the page paints the splash before its script runs and while the permission is asked; the splash screen takes its place unchanged', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await holdPermission(page);
+    let runScript = () => undefined as void;
+    const scriptHeld = new Promise<void>((resolve) => (runScript = resolve));
+    await page.route(isAppScript, async (route) => {
+      await scriptHeld;
+      await route.continue();
+    });
+    const painted = SplashPage.prepainted(page);
+    const splash = new SplashPage(page);
+
+    // No script has run: the page's own HTML and CSS show the splash.
+    await page.goto('/', { waitUntil: 'commit' });
+    await painted.expectShown();
+    await expect(painted.icon).toHaveJSProperty('complete', true);
+    await expect(page.locator('[data-route]')).toHaveCount(0);
+
+    // The script runs and waits for the permission: the same picture stays.
+    runScript();
+    await page.waitForFunction(() => '__answerPermission' in window);
+    await expect.poll(() => page.evaluate(() => document.fonts.check('700 20px Ubuntu'))).toBe(true);
+    await painted.expectShown();
+    await expect(page.locator('[data-route]')).toHaveCount(0);
+    const paintedBoxes = await painted.boxes();
+    const paintedPixels = await page.screenshot({ animations: 'disabled' });
+    await keepScreenshot(page, 'splash-prepainted');
+    const paintedTurn = await painted.spinner.evaluate((ring) =>
+      ring.getAnimations().map((a) => a.startTime),
+    );
+
+    await answerPermission(page);
+    await splash.expectShown();
+    await expect(painted.root).toHaveCount(0);
+    expect(await splash.boxes()).toEqual(paintedBoxes);
+    // The ring goes on turning where the painted one was: its turn and its stroke keep the painted start.
+    const turns = await splash.spinner.evaluate((ring) =>
+      ring.getAnimations({ subtree: true }).map((a) => a.startTime),
+    );
+    expect(turns).toEqual([paintedTurn[0], paintedTurn[0]]);
+    const screenPixels = await page.screenshot({ animations: 'disabled' });
+    expect(screenPixels.equals(paintedPixels), 'the splash screen looks exactly as the painted splash').toBe(
+      true,
+    );
+    expect(errors).toEqual([]);
+  });
+
   test('starts without a console error and runs the start-up steps', async ({ page }) => {
     const errors = watchErrors(page);
     await page.goto('/');

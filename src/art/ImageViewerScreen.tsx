@@ -1,12 +1,28 @@
 import { ArrowBack, Download } from '../foundation/common/icons';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { lazy, Suspense, useState, type CSSProperties } from 'react';
 import { nav } from '../app/navigation';
 import { useController, useRouteArgs } from '../app/routeContext';
 import { AppColors, cssColor } from '../foundation/common/appColors';
 import { ImageViewerController, type ViewerRouteArguments } from './ImageViewerController';
+import type { PictureProps } from './ZoomablePicture';
+
+const pictureStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain' };
+
+/** The picture as the zoomable one shows it before any zoom. */
+function StillPicture({ src, style, onError }: PictureProps) {
+  return <img data-testid="viewer-picture" src={src} alt="" draggable={false} onError={onError} style={style} />;
+}
+
+// The zoom library loads when a viewer first opens; until then the same picture stands still in its place,
+// and where it cannot be loaded, the picture stays so.
+const ZoomablePicture = lazy(() =>
+  import('./ZoomablePicture').then(
+    (module) => ({ default: module.ZoomablePicture }),
+    () => ({ default: StillPicture }),
+  ),
+);
 
 /** One picture over the whole screen, zoomed with a pinch (or the wheel) and panned with a drag. */
 export const ImageViewerScreen = observer(function ImageViewerScreen() {
@@ -27,21 +43,11 @@ export const ImageViewerScreen = observer(function ImageViewerScreen() {
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         <div style={{ position: 'absolute', top: 15, left: 0, right: 0, bottom: 0 }}>
           {!failed && (
-            <TransformWrapper minScale={1} maxScale={8} centerOnInit>
-              <TransformComponent
-                wrapperStyle={{ width: '100%', height: '100%' }}
-                contentStyle={{ width: '100%', height: '100%' }}
-              >
-                <img
-                  data-testid="viewer-picture"
-                  src={controller.imageUrl}
-                  alt=""
-                  draggable={false}
-                  onError={() => setFailed(true)}
-                  style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-                />
-              </TransformComponent>
-            </TransformWrapper>
+            <Suspense
+              fallback={<StillPicture src={controller.imageUrl} style={pictureStyle} onError={() => setFailed(true)} />}
+            >
+              <ZoomablePicture src={controller.imageUrl} style={pictureStyle} onError={() => setFailed(true)} />
+            </Suspense>
           )}
         </div>
         <div

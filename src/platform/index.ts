@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { config } from '../config';
 import type { CloudPort } from './cloud/port';
 import { FirestoreCloud } from './cloud/firestore';
@@ -81,9 +80,18 @@ export interface Platform {
 
 let installed: Platform | null = null;
 
+/**
+ * Whether the app runs in the Android app's web view. Capacitor's bridge is there before any script of the
+ * page; @capacitor/core reads the same mark, and leaving that package to the plugins keeps it out of the
+ * first download.
+ */
+function isAndroidApp(): boolean {
+  return typeof window !== 'undefined' && 'androidBridge' in window;
+}
+
 /** Picks one adapter per port: Capacitor's on the Android app, the browser's elsewhere. */
 export function createPlatform(): Platform {
-  const native = Capacitor.isNativePlatform();
+  const native = isAndroidApp();
   const settings = config();
   const firebase = new WebFirebase(settings.firebase);
   const clipboard = native ? new CapacitorClipboard() : new WebClipboard();

@@ -24,49 +24,48 @@ import { viVN } from './locales/vi_VN';
 import { zhCN } from './locales/zh_CN';
 import { zhTW } from './locales/zh_TW';
 
-import { fallbackLocaleKey } from './translationKeys';
+import { localeKeys, type LocaleKey } from './translationKeys';
 
-export { fallbackLocaleKey, translationKeys } from './translationKeys';
+export { fallbackLocaleKey, localeKeys, translationKeys } from './translationKeys';
 export type { TranslationKey } from './translationKeys';
 
-/**
- * The 24 locales in the order of the table. "ar", "bn", "tl" and "th" have no country: the app sets those
- * languages without one and the lookup reaches them by the language alone.
- */
-const locales: ReadonlyArray<readonly [string, Readonly<Record<string, string>>]> = [
-  ['ar', ar],
-  ['bn', bn],
-  ['zh_CN', zhCN],
-  ['zh_TW', zhTW],
-  [fallbackLocaleKey, enUS],
-  ['tl', tl],
-  ['fr_FR', frFR],
-  ['de_DE', deDE],
-  ['hi_IN', hiIN],
-  ['id_ID', idID],
-  ['it_IT', itIT],
-  ['ja_JP', jaJP],
-  ['ko_KR', koKR],
-  ['ms_MY', msMY],
-  ['ne_NP', neNP],
-  ['pl_PL', plPL],
-  ['pt_BR', ptBR],
-  ['es_ES', esES],
-  ['uk_UA', ukUA],
-  ['ur_PK', urPK],
-  ['vi_VN', viVN],
-  ['tr_TR', trTR],
-  ['ru_RU', ruRU],
-  ['th', th],
-];
+const maps: Readonly<Record<LocaleKey, Readonly<Record<string, string>>>> = {
+  ar,
+  bn,
+  zh_CN: zhCN,
+  zh_TW: zhTW,
+  en_US: enUS,
+  tl,
+  fr_FR: frFR,
+  de_DE: deDE,
+  hi_IN: hiIN,
+  id_ID: idID,
+  it_IT: itIT,
+  ja_JP: jaJP,
+  ko_KR: koKR,
+  ms_MY: msMY,
+  ne_NP: neNP,
+  pl_PL: plPL,
+  pt_BR: ptBR,
+  es_ES: esES,
+  uk_UA: ukUA,
+  ur_PK: urPK,
+  vi_VN: viVN,
+  tr_TR: trTR,
+  ru_RU: ruRU,
+  th,
+};
 
-/** The app's translations: for each locale key, a map from the English wording of a text to its translation. */
+/**
+ * The whole table at once: for each locale key, a map from the English wording of a text to its translation.
+ * The running app loads the maps as its locales need them instead (`LazyTranslations`).
+ */
 export class AppTranslations implements TranslationsProvider {
   /** Builds a fresh table on every call; the caller owns it and may change it freely. */
   translationMap(): Record<string, Record<string, string>> {
     const table: Record<string, Record<string, string>> = {};
-    for (const [localeKey, texts] of locales) {
-      table[localeKey] = { ...texts };
+    for (const localeKey of localeKeys) {
+      table[localeKey] = { ...maps[localeKey] };
     }
     return table;
   }

@@ -75,7 +75,7 @@ function resolve(
 }
 
 /** The part of a locale key before its first underscore: "zh" of "zh_TW", "ar" of "ar". */
-function languageOf(localeKey: string): string {
+export function languageOf(localeKey: string): string {
   const underscore = localeKey.indexOf('_');
   return underscore === -1 ? localeKey : localeKey.slice(0, underscore);
 }

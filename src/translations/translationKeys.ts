@@ -88,6 +88,39 @@ export const translationKeys = [
 /** The locale key of the English map, which answers every key that the current locale has no text for. */
 export const fallbackLocaleKey = 'en_US';
 
+/**
+ * The 24 locale keys in the table's order. "ar", "bn", "tl" and "th" have no country: the app sets those
+ * languages without one and the lookup reaches them by the language alone.
+ */
+export const localeKeys = [
+  'ar',
+  'bn',
+  'zh_CN',
+  'zh_TW',
+  fallbackLocaleKey,
+  'tl',
+  'fr_FR',
+  'de_DE',
+  'hi_IN',
+  'id_ID',
+  'it_IT',
+  'ja_JP',
+  'ko_KR',
+  'ms_MY',
+  'ne_NP',
+  'pl_PL',
+  'pt_BR',
+  'es_ES',
+  'uk_UA',
+  'ur_PK',
+  'vi_VN',
+  'tr_TR',
+  'ru_RU',
+  'th',
+] as const;
+
+export type LocaleKey = (typeof localeKeys)[number];
+
 export type TranslationKey = (typeof translationKeys)[number];
 
 /**

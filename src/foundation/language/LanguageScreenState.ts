@@ -1,17 +1,24 @@
 import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
 import { log, logUnhandled } from '../../app/log';
+import { lazyModule } from '../../app/lazyModule';
 import { nav } from '../../app/navigation';
 import { find } from '../../app/registry';
-import { setLocale } from '../../app/translation';
+import { prepareLocale, setLocale } from '../../app/translation';
 import { ChatHomeController } from '../../chat/home/ChatHomeController';
 import { platform } from '../../platform';
 import { AnalyticsLogger } from '../common/analyticsLogger';
 import { appSettings } from '../common/appSettings';
-import { IntroScreen } from '../onboarding/IntroScreen';
 import { storeSelectedVoice } from '../voices/storeSelectedVoice';
 import { isRowOf, languageTable } from './languageTable';
 import { loadVoicesForLanguage } from './loadVoicesForLanguage';
+
+// The first-run pages come only to a new user: loaded as the language screen opens from the splash.
+const onboarding = lazyModule(() => import('../onboarding/IntroScreen'));
+
+function IntroPage() {
+  return createElement(onboarding.use().IntroScreen);
+}
 
 /** The language screen's state: the marked row and the locale that Select applies. */
 export class LanguageScreenState {
@@ -27,6 +34,7 @@ export class LanguageScreenState {
       chatHomeController: false,
     });
     this.preselectCurrentLanguage();
+    if (fromSplash) void onboarding.load().catch(() => undefined);
   }
 
   /** Marks the row of the current interface language. */
@@ -43,6 +51,7 @@ export class LanguageScreenState {
     const option = languageTable[index];
     if (!option) return;
     this.markRow(index);
+    prepareLocale(this.localeLanguage, this.localeCountry === '' ? undefined : this.localeCountry);
     appSettings.appLanguage = option.code;
     void this.saveLocale().catch(logUnhandled);
     void this.logAnalyticsEvent(`language_changed_${appSettings.appLanguage}`).catch(logUnhandled);
@@ -58,7 +67,7 @@ export class LanguageScreenState {
     void this.logAnalyticsEvent('language_selected').catch(logUnhandled);
     setLocale(this.localeLanguage, this.localeCountry === '' ? undefined : this.localeCountry);
     if (this.fromSplash) {
-      void nav.replaceAll(() => createElement(IntroScreen), { name: 'IntroScreen' });
+      void nav.replaceAll(() => createElement(IntroPage), { name: 'IntroScreen' });
       return;
     }
     this.chatHomeController ??= find(ChatHomeController);

@@ -1,6 +1,4 @@
 import ButtonBase from '@mui/material/ButtonBase';
-// The light player has no expression engine, so an animation file can never run code.
-import { LottieLight } from 'lottie-react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { logUnhandled } from '../../app/log';
@@ -10,6 +8,7 @@ import { tr } from '../../app/translation';
 import { AppColors, cssColor } from '../common/appColors';
 import { textStyle } from '../common/appTextStyle';
 import { AppIcon } from '../common/icons';
+import { LoopingAnimation } from '../common/LoopingAnimation';
 import { TintedPicture as Tinted } from '../common/TintedPicture';
 import { PageView } from './PageView';
 import { finishWalkthrough, WalkthroughController } from './WalkthroughController';
@@ -127,11 +126,9 @@ function StepPage({ step, children }: { step: number; children: ReactNode }) {
 function Hand() {
   const { width, height } = useScreen();
   return (
-    <LottieLight
+    <LoopingAnimation
       src={handAnimation}
-      autoplay
-      loop
-      data-testid="handGesture"
+      testId="handGesture"
       style={{
         width: width * 0.2,
         height: height * 0.1,

@@ -6,7 +6,7 @@ import { nav } from '../../app/navigation';
 import { NavigatorView } from '../../app/NavigatorView';
 import { installTranslations, setLocale } from '../../app/translation';
 import { platform } from '../../platform';
-import { AppTranslations } from '../../translations/appTranslations';
+import { LazyTranslations } from '../../translations/lazyTranslations';
 import { SplashScreen } from './SplashScreen';
 
 export const appTitle = 'Zelqo: AI ChatBot';
@@ -18,7 +18,7 @@ const theme = createTheme({
 /** Starts the translation layer in en_US and makes the splash the first page. */
 function startApplication(): void {
   setLocale('en', 'US');
-  installTranslations(new AppTranslations(), { languageCode: 'en', countryCode: 'US' });
+  installTranslations(new LazyTranslations(), { languageCode: 'en', countryCode: 'US' });
   document.title = appTitle;
   void nav.replaceAll(() => <SplashScreen />, { name: 'SplashScreen' });
 }

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { runInAction } from 'mobx';
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { log, logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { find, put } from '../../app/registry';
@@ -13,6 +13,7 @@ import { appSettings } from '../common/appSettings';
 import { NetworkController, openNoInternetDialog } from '../common/networkController';
 import { loadVoicesForLanguage } from '../language/loadVoicesForLanguage';
 import { pageRoot } from '../common/pageStyle';
+import { continueRing, prepaintRingStart } from './splashPrepaint';
 
 export const splashDurationMs = 3000;
 
@@ -137,9 +138,15 @@ export class SplashScreenState {
   }
 }
 
-/** The first page: the app's icon, title and a spinner while the start-up checks run. */
+/**
+ * The first page: the app's icon, title and a spinner while the start-up checks run. The page's own HTML
+ * shows the same (splashPrepaint.css) until this screen replaces it.
+ */
 export function SplashScreen() {
   const { width, height } = useScreen();
+  const [ringStart] = useState(prepaintRingStart);
+  const ring = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => continueRing(ring.current, ringStart), [ringStart]);
   useEffect(() => {
     const state = new SplashScreenState();
     state.init();
@@ -162,6 +169,7 @@ export function SplashScreen() {
       <div style={textStyle({ color: AppColors.white, fontSize: 20, fontWeight: 700 })}>Zelqo: AI ChatBot</div>
       <div style={{ height: 30 }} />
       <CircularProgress
+        ref={ring}
         thickness={(spinnerStroke * circleBox) / spinnerSize}
         size={spinnerSize}
         sx={{ color: cssColor(AppColors.white) }}

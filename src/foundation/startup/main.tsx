@@ -6,7 +6,6 @@ import { config } from '../../config';
 import { platform } from '../../platform';
 import { NetworkController } from '../common/networkController';
 import { handleBackgroundMessage, pushChannel, showForegroundNotification } from './pushMessages';
-import { RootApp } from './RootApp';
 
 export const DependencySetup = {
   init(): void {
@@ -16,6 +15,10 @@ export const DependencySetup = {
 
 /** Starts the platform services in order, then runs the root application in the given UI root. */
 export async function main(root: Root): Promise<void> {
+  // The application's code is fetched while the steps run: they need none of it, and the page shows its own
+  // picture of the splash meanwhile. A failed fetch ends the start as a failed step does.
+  const application = import('./RootApp');
+  application.catch(() => undefined);
   put(NetworkController, () => new NetworkController(), { permanent: true });
   const ports = platform();
   await ports.firebase.initialize();
@@ -50,6 +53,7 @@ export async function main(root: Root): Promise<void> {
   ports.push.onForegroundMessage(showForegroundNotification);
   await ports.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
   await ports.orientation.lockPortraitUp();
+  const { RootApp } = await application;
   root.render(<RootApp />);
   DependencySetup.init();
 }

@@ -1,5 +1,7 @@
-import { AppsFlyer } from 'appsflyer-capacitor-plugin';
 import type { AttributionOptions, AttributionPort } from './port';
+
+// Loaded on first use. Read from the module: a plugin passed through a promise is called as a thenable.
+const plugin = () => import('appsflyer-capacitor-plugin');
 
 /**
  * The attribution SDK on Android. The switches that the SDK takes apart from its start are set before it,
@@ -8,6 +10,7 @@ import type { AttributionOptions, AttributionPort } from './port';
  */
 export class CapacitorAttribution implements AttributionPort {
   async start(options: AttributionOptions): Promise<void> {
+    const { AppsFlyer } = await plugin();
     if (options.appInviteOneLink !== null)
       await AppsFlyer.setAppInviteOneLink({ onelinkID: options.appInviteOneLink });
     await AppsFlyer.disableAdvertisingIdentifier({ shouldDisable: options.disableAdvertisingIdentifier });

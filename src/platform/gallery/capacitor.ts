@@ -1,6 +1,8 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { encodeJpeg, jpegFileName } from './jpeg';
 import type { GallerySaveAnswer, GallerySaveOptions, GallerySaverPort } from './port';
+
+// Loaded on first use. Read from the module: a plugin passed through a promise is called as a thenable.
+const plugin = () => import('@capacitor/filesystem');
 
 async function base64Of(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
@@ -13,6 +15,7 @@ async function base64Of(blob: Blob): Promise<string> {
 /** Writes the picture as a JPEG into the phone's shared Pictures folder, which the gallery shows. */
 export class CapacitorGallerySaver implements GallerySaverPort {
   async saveImage(bytes: Uint8Array, options: GallerySaveOptions): Promise<GallerySaveAnswer> {
+    const { Directory, Filesystem } = await plugin();
     const jpeg = await encodeJpeg(bytes, options.quality);
     // A picture that cannot be written fails the save, so that the caller reports it.
     await Filesystem.writeFile({

@@ -1,5 +1,7 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { ImagePickerPort, ImageSource } from './port';
+
+// Loaded on first use. Read from the module: a plugin passed through a promise is called as a thenable.
+const plugin = () => import('@capacitor/camera');
 
 const cancelled = (error: unknown): boolean =>
   error instanceof Error && /cancel/i.test(error.message);
@@ -7,6 +9,7 @@ const cancelled = (error: unknown): boolean =>
 /** @capacitor/camera: the system camera or the photo picker; the picture is read back as a file. */
 export class CapacitorImagePicker implements ImagePickerPort {
   async pickImage(source: ImageSource): Promise<Blob | null> {
+    const { Camera, CameraResultType, CameraSource } = await plugin();
     let webPath: string | undefined;
     try {
       const photo = await Camera.getPhoto({

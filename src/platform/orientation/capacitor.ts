@@ -1,8 +1,11 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { OrientationPort } from './port';
 
+// Loaded on first use. Read from the module: a plugin passed through a promise is called as a thenable.
+const plugin = () => import('@capacitor/screen-orientation');
+
 export class CapacitorOrientation implements OrientationPort {
-  lockPortraitUp(): Promise<void> {
-    return ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  async lockPortraitUp(): Promise<void> {
+    const { ScreenOrientation } = await plugin();
+    await ScreenOrientation.lock({ orientation: 'portrait-primary' });
   }
 }

@@ -1,5 +1,3 @@
-import { LocalNotifications } from '@capacitor/local-notifications';
-import { PushNotifications } from '@capacitor/push-notifications';
 import type {
   AndroidNotificationDetails,
   AndroidNotifications,
@@ -9,6 +7,10 @@ import type {
   PushMessage,
   PushPort,
 } from './port';
+
+// Loaded on first use. Read from the module: a plugin passed through a promise is called as a thenable.
+const pushPlugin = () => import('@capacitor/push-notifications');
+const notificationsPlugin = () => import('@capacitor/local-notifications');
 
 const statusOf = (state: string): string =>
   state === 'granted' ? 'authorized' : state === 'denied' ? 'denied' : 'notDetermined';
@@ -22,6 +24,7 @@ const argbToHex = (argb: number): string =>
  */
 export class CapacitorPush implements PushPort {
   async requestPermission(): Promise<PermissionResult> {
+    const { PushNotifications } = await pushPlugin();
     const result = await PushNotifications.requestPermissions();
     if (result.receive === 'granted') await PushNotifications.register();
     return { authorizationStatus: statusOf(result.receive) };
@@ -32,15 +35,17 @@ export class CapacitorPush implements PushPort {
   }
 
   onForegroundMessage(handler: (message: PushMessage) => void): () => void {
-    const handle = PushNotifications.addListener('pushNotificationReceived', (received) =>
-      handler({
-        data: (received.data as Record<string, unknown> | undefined) ?? {},
-        messageId: received.id,
-        notification:
-          received.title !== undefined || received.body !== undefined
-            ? { title: received.title, body: received.body }
-            : undefined,
-      }),
+    const handle = pushPlugin().then(({ PushNotifications }) =>
+      PushNotifications.addListener('pushNotificationReceived', (received) =>
+        handler({
+          data: (received.data as Record<string, unknown> | undefined) ?? {},
+          messageId: received.id,
+          notification:
+            received.title !== undefined || received.body !== undefined
+              ? { title: received.title, body: received.body }
+              : undefined,
+        }),
+      ),
     );
     return () => void handle.then((h) => h.remove());
   }
@@ -54,6 +59,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
   android(): AndroidNotifications {
     return {
       async createChannelIfAbsent(channel: NotificationChannel): Promise<void> {
+        const { LocalNotifications } = await notificationsPlugin();
         const { channels } = await LocalNotifications.listChannels();
         if (channels.some((c) => c.id === channel.id)) return;
         await LocalNotifications.createChannel({
@@ -70,6 +76,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
   }
 
   async show(id: number, title: string, body: string, details: AndroidNotificationDetails): Promise<void> {
+    const { LocalNotifications } = await notificationsPlugin();
     await LocalNotifications.schedule({
       notifications: [
         {

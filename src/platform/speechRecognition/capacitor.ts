@@ -1,6 +1,8 @@
-import { SpeechRecognition } from '@capacitor-community/speech-recognition';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { SpeechRecognitionPort, SpeechRecognitionResult, SpeechRecognizer } from './port';
+
+// Loaded on first use. Read from the module: a plugin passed through a promise is called as a thenable.
+const plugin = () => import('@capacitor-community/speech-recognition');
 
 class CapacitorSpeechRecognizer implements SpeechRecognizer {
   private ready: Promise<boolean> | null = null;
@@ -14,6 +16,7 @@ class CapacitorSpeechRecognizer implements SpeechRecognizer {
   initialize(): Promise<boolean> {
     this.ready ??= (async () => {
       try {
+        const { SpeechRecognition } = await plugin();
         const { available } = await SpeechRecognition.available();
         if (!available) return false;
         const status = await SpeechRecognition.requestPermissions();
@@ -27,6 +30,7 @@ class CapacitorSpeechRecognizer implements SpeechRecognizer {
 
   async listen(onResult: (result: SpeechRecognitionResult) => void): Promise<void> {
     if (!(await this.initialize())) return;
+    const { SpeechRecognition } = await plugin();
     await this.removeListeners();
     let lastWords = '';
     this.listeners = [
@@ -53,6 +57,7 @@ class CapacitorSpeechRecognizer implements SpeechRecognizer {
 
   async stop(): Promise<void> {
     this.listening = false;
+    const { SpeechRecognition } = await plugin();
     await SpeechRecognition.stop().catch(() => undefined);
   }
 

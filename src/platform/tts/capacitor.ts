@@ -1,8 +1,11 @@
-import { TextToSpeech, type SpeechSynthesisVoice } from '@capacitor-community/text-to-speech';
+import type { SpeechSynthesisVoice } from '@capacitor-community/text-to-speech';
 import { errorText } from '../../app/errorText';
 import { BaseTtsEngine } from './BaseTtsEngine';
 import type { TextToSpeechPort, TtsEngine } from './port';
 import { splitForSpeech } from '../../chat/tools/speechPieces';
+
+// Loaded on first use. Read from the module: a plugin passed through a promise is called as a thenable.
+const plugin = () => import('@capacitor-community/text-to-speech');
 
 /** The longest text Android's engine speaks at once (TextToSpeech.getMaxSpeechInputLength()). */
 export const androidSpeechInputLimit = 4000;
@@ -19,11 +22,14 @@ export class CapacitorTtsEngine extends BaseTtsEngine<SpeechSynthesisVoice> {
   private stoppedSpeaking = 0;
 
   protected deviceVoices(): Promise<SpeechSynthesisVoice[]> {
-    this.voiceList ??= TextToSpeech.getSupportedVoices().then((r) => r.voices);
+    this.voiceList ??= plugin().then(({ TextToSpeech }) =>
+      TextToSpeech.getSupportedVoices().then((r) => r.voices),
+    );
     return this.voiceList;
   }
 
   async speak(text: string): Promise<void> {
+    const { TextToSpeech } = await plugin();
     const voices = await this.deviceVoices();
     const chosen = this.chosenVoice(voices);
     const stopsBefore = this.stoppedSpeaking;
@@ -53,6 +59,7 @@ export class CapacitorTtsEngine extends BaseTtsEngine<SpeechSynthesisVoice> {
 
   async stop(): Promise<void> {
     this.stoppedSpeaking += 1;
+    const { TextToSpeech } = await plugin();
     await TextToSpeech.stop();
     this.handlers.onCancel?.();
   }

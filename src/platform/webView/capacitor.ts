@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
 import type { NavigationDelegate, WebViewController, WebViewPort } from './port';
 import { IframeWebViewController } from './web';
 
@@ -8,7 +7,17 @@ interface NavigationFilterPlugin {
   stop(): Promise<void>;
 }
 
-const NavigationFilter = registerPlugin<NavigationFilterPlugin>('NavigationFilter');
+// Registered on first use, so that Capacitor's runtime stays out of the app's first download. Kept in a
+// variable, never passed through a promise: a plugin would be called as a thenable.
+let navigationFilter: NavigationFilterPlugin | undefined;
+
+async function withNavigationFilter(call: (plugin: NavigationFilterPlugin) => Promise<void>): Promise<void> {
+  if (!navigationFilter) {
+    const { registerPlugin } = await import('@capacitor/core');
+    navigationFilter ??= registerPlugin<NavigationFilterPlugin>('NavigationFilter');
+  }
+  await call(navigationFilter);
+}
 
 // One after the other, so that a page closed and opened again leaves the filter in the state of the last.
 let nativeCalls: Promise<void> = Promise.resolve();
@@ -35,10 +44,10 @@ export class CapacitorWebViewController extends IframeWebViewController {
     const detach = super.attach(host);
     const blockedPrefix = this.blockedPrefix;
     if (blockedPrefix === null) return detach;
-    enqueue(() => NavigationFilter.start({ blockedPrefix }));
+    enqueue(() => withNavigationFilter((filter) => filter.start({ blockedPrefix })));
     return () => {
       detach();
-      enqueue(() => NavigationFilter.stop());
+      enqueue(() => withNavigationFilter((filter) => filter.stop()));
     };
   }
 }
