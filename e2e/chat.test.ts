@@ -115,7 +115,8 @@ test.describe('the chat page', () => {
       }).observe({ type: 'longtask' });
     });
     await chat.ask(`Many lines ${Date.now().toString(36)} [[lines:100000]]`);
-    await expectLogLine(page, 'On Done Called');
+    // A busy machine reads the reply more slowly; how long it takes is the benchmark's business.
+    await expectLogLine(page, 'On Done Called', { timeout: 90_000 });
     await expect(chat.lastAnswer).toHaveText(/^x+$/);
     // The page still takes a tap: Stop ends the answer.
     await chat.stop.click();

@@ -19,14 +19,18 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 }
 
 /** Waits for the app's debug log to contain a line. */
-export async function expectLogLine(page: Page, line: string | RegExp): Promise<void> {
+export async function expectLogLine(
+  page: Page,
+  line: string | RegExp,
+  { timeout }: { timeout?: number } = {},
+): Promise<void> {
   await expect
     .poll(async () => {
       const lines = await page.evaluate(
         () => (window as unknown as { __zelqoLog?: string[] }).__zelqoLog ?? [],
       );
       return lines.some((l) => (typeof line === 'string' ? l.includes(line) : line.test(l)));
-    })
+    }, { timeout })
     .toBe(true);
 }
 
