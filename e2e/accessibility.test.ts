@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedReturningUser } from './pages/appStart';
 import { ArtPages } from './pages/artPages';
-import { ChatHomePage, chatHomeTabs, english } from './pages/chatHomePage';
+import { ChatHomePage, chatHomeTabs, english, savedChat } from './pages/chatHomePage';
 import { ChatPage } from './pages/chatPage';
 import { HomePage } from './pages/homePage';
 import { LanguagePage } from './pages/languagePage';
@@ -82,15 +82,7 @@ const journeys: Array<{ name: string; walk: (page: Page) => Promise<void> }> = [
     walk: async (page) => {
       const home = new ChatHomePage(page);
       await home.open({
-        history: [
-          {
-            time: '9:15 AM',
-            date: '02 March 2025',
-            chat: ['Why is the sky blue?', 'Light.'],
-            personality: 'Zelqo',
-            actAs: false,
-          },
-        ],
+        history: [savedChat('Zelqo', 'Why is the sky blue?')],
       });
       for (const tab of chatHomeTabs) {
         await home.show(tab);
@@ -296,15 +288,7 @@ test.describe('the keyboard and the screen reader', () => {
   }) => {
     const home = new ChatHomePage(page);
     await home.open({
-      history: [
-        {
-          time: '9:15 AM',
-          date: '02 March 2025',
-          chat: ['Where do swifts sleep?', 'In the air.'],
-          personality: 'Zelqo',
-          actAs: false,
-        },
-      ],
+      history: [savedChat('Zelqo', 'Where do swifts sleep?')],
     });
     await home.expectPageShown('Explore');
     const explore = home.tabPage('Explore');
