@@ -8,6 +8,8 @@ import { LanguagePage } from './pages/languagePage';
 import { IntroPage, WalkthroughPage } from './pages/onboardingPages';
 import {
   fakeSpeechEngine,
+  openSettings,
+  openVoiceSelection,
   recordOpenedWindows,
   SettingsTabPage,
   speechRecord,
@@ -27,17 +29,6 @@ async function check(page: Page, screen: string, dialog?: string): Promise<void>
 
 /** Lets a page view or a sheet come to rest before the screen is checked. */
 const settle = (page: Page) => page.waitForTimeout(700);
-
-async function openSettings(page: Page): Promise<{ home: HomePage; settings: SettingsTabPage }> {
-  await seedReturningUser(page);
-  await page.goto('/');
-  const home = new HomePage(page);
-  await home.expectShown();
-  await home.tab('Settings').click();
-  const settings = new SettingsTabPage(page);
-  await settings.expectShown();
-  return { home, settings };
-}
 
 const journeys: Array<{ name: string; walk: (page: Page) => Promise<void> }> = [
   {
@@ -181,7 +172,8 @@ const journeys: Array<{ name: string; walk: (page: Page) => Promise<void> }> = [
     name: 'the settings tab, the rating dialog, the voices, the language and the privacy page',
     walk: async (page) => {
       await fakeSpeechEngine(page);
-      const { home, settings } = await openSettings(page);
+      const settings = await openSettings(page);
+      const home = new HomePage(page);
       await check(page, 'settings tab');
       await settings.item('Rate Us').click();
       await expect(page.locator('[data-route="RateUsDialog"]')).toBeVisible();
@@ -319,10 +311,7 @@ test.describe('the keyboard and the screen reader', () => {
     page,
   }) => {
     await fakeSpeechEngine(page);
-    const { settings } = await openSettings(page);
-    await settings.item('AI Voice Selection').click();
-    const voices = new VoicePage(page);
-    await expect(voices.cards).toHaveCount(51);
+    const voices = await openVoiceSelection(page);
     await voices.root.getByRole('button', { name: 'Back' }).focus();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
