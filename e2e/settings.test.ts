@@ -5,6 +5,8 @@ import { LanguagePage } from './pages/languagePage';
 import {
   fakeSpeechEngine,
   openedWindows,
+  openSettings,
+  openVoiceSelection,
   RateUsPage,
   recordOpenedWindows,
   SettingsTabPage,
@@ -18,18 +20,6 @@ const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Fail
 
 const feedbackMail = 'mailto:feedback@zelqo.app';
 const storePage = 'https://play.google.com/store/apps/details?id=app.zelqo.chatbot';
-
-/** A returning user on the settings tab. */
-async function openSettings(page: Page): Promise<SettingsTabPage> {
-  await seedReturningUser(page);
-  await page.goto('/');
-  const home = new HomePage(page);
-  await home.expectShown();
-  await home.tab('Settings').click();
-  const settings = new SettingsTabPage(page);
-  await settings.expectShown();
-  return settings;
-}
 
 /** Drags across the star bar from the middle of one star to the middle of another (0 or less: beyond star 1). */
 async function dragStars(page: Page, dialog: RateUsPage, input: 'mouse' | 'touch', from: number, to: number) {
@@ -187,10 +177,8 @@ test.describe('voice selection', () => {
     page,
   }) => {
     await fakeSpeechEngine(page);
-    const settings = await openSettings(page);
-    await settings.item('AI Voice Selection').click();
-    const voices = new VoicePage(page);
-    await expect(voices.cards).toHaveCount(51);
+    const voices = await openVoiceSelection(page);
+    const settings = new SettingsTabPage(page);
     await expect(voices.card(1)).toContainText('Voice 1');
     // The seeded voice "en-gb-x-gba-local" is the 14th English voice.
     await expect(voices.selectedCards()).toHaveCount(1);
@@ -255,9 +243,7 @@ test.describe('voice selection', () => {
     page,
   }) => {
     const errors = watchErrors(page);
-    const settings = await openSettings(page);
-    await settings.item('AI Voice Selection').click();
-    const voices = new VoicePage(page);
+    const voices = await openVoiceSelection(page);
     await voices.card(1).click({ position: { x: 10, y: 40 } });
     await expectLogLine(page, 'error: No speech voice on this device');
     await voices.button(1).click();

@@ -1,5 +1,6 @@
 import { expect, type ConsoleMessage, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { debugAccess } from '../dev/backend/server.mjs';
 
 /** Collects console errors and page errors of a page, for tests that want none. */
@@ -51,4 +52,47 @@ export async function chatRequestsContaining(text: string): Promise<{ role: stri
     .filter((r) => r.path === '/api/chat/v1/contextualResponse/stream/')
     .map((r) => (JSON.parse(r.body) as { data: { role: string; content: string }[] }).data)
     .filter((data) => !data[0]?.content.startsWith('Give me 5 very engaging Questions'));
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The rules a screen reader and a keyboard depend on; colour contrast is left to the app's palette. */
+export const accessibilityRules = [
+  'button-name',
+  'image-alt',
+  'aria-dialog-name',
+  'nested-interactive',
+  'aria-hidden-focus',
+] as const;
+
+/** What axe-core finds on the page as it is now, one line per failing node. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  const violations = await page.evaluate(async (rules) => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    // Outside pages in frames (the privacy policy) are not the app's own.
+    const result = await axe.run(document, {
+      runOnly: { type: 'rule', values: [...rules] },
+      resultTypes: ['violations'],
+      iframes: false,
+    });
+    return result.violations.flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 100)}`),
+    );
+  }, accessibilityRules);
+  return violations;
+}
+
+/** The texts that the browser hands to a screen reader now (Chromium's accessibility tree). */
+export async function readableTexts(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === 'StaticText')
+      .map((node) => String(node.name?.value ?? '').trim())
+      .filter((text) => text !== '');
+  } finally {
+    await cdp.detach();
+  }
 }

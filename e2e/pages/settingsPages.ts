@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { seedReturningUser } from './appStart';
+import { HomePage } from './homePage';
 
 export class SettingsTabPage {
   readonly root: Locator;
@@ -15,6 +17,18 @@ export class SettingsTabPage {
     await expect(this.root).toBeVisible();
     await expect(this.item('AI Voice Selection')).toBeVisible();
   }
+}
+
+/** A returning user on the settings tab. */
+export async function openSettings(page: Page): Promise<SettingsTabPage> {
+  await seedReturningUser(page);
+  await page.goto('/');
+  const home = new HomePage(page);
+  await home.expectShown();
+  await home.tab('Settings').click();
+  const settings = new SettingsTabPage(page);
+  await settings.expectShown();
+  return settings;
 }
 
 export class VoicePage {
@@ -38,6 +52,15 @@ export class VoicePage {
   selectedCards(): Locator {
     return this.root.locator('[data-testid="voiceCard"][data-selected="true"]');
   }
+}
+
+/** A returning English user on the voice selection page, opened from the settings tab. */
+export async function openVoiceSelection(page: Page): Promise<VoicePage> {
+  const settings = await openSettings(page);
+  await settings.item('AI Voice Selection').click();
+  const voices = new VoicePage(page);
+  await expect(voices.cards).toHaveCount(51);
+  return voices;
 }
 
 export class RateUsPage {

@@ -38,6 +38,9 @@ const DialogLayer = ({ route, isTop, hidden }: { route: Route; isTop: boolean; h
         transition: { easing: { enter: decelerate } },
         backdrop: { slotProps: { transition: { easing: { enter: decelerate } } } },
         paper: {
+          // The name replaces the toolkit's own reference to a title element that the dialogs do not have.
+          'aria-label': options.label,
+          'aria-labelledby': undefined,
           sx: {
             m: 0,
             mx: `${inset}px`,
@@ -74,6 +77,7 @@ const SheetLayer = ({ route, isTop, hidden }: { route: Route; isTop: boolean; hi
       slotProps={{
         paper: {
           ref: setPaper,
+          'aria-label': options.label,
           sx: {
             background: options.background ?? 'transparent',
             maxHeight: options.scrollControlled ? '100%' : '50%',

@@ -19,6 +19,8 @@ export interface DialogOptions {
   noClip?: boolean;
   /** Length of the dialog's opening animation, in milliseconds. Default 0: it shows at once. */
   insetAnimationMs?: number;
+  /** What a screen reader calls the dialog: its title, or what it is. */
+  label?: string;
 }
 
 export interface SheetOptions {
@@ -28,6 +30,8 @@ export interface SheetOptions {
   background?: string;
   /** Let the sheet take the height of its content beyond half the screen. */
   scrollControlled?: boolean;
+  /** What a screen reader calls the sheet: its title, or what it is. */
+  label?: string;
 }
 
 export interface RouteOptions {

@@ -215,6 +215,7 @@ const InspirationsStrip = observer(function InspirationsStrip() {
               key={index}
               type="button"
               data-testid="inspiration-cell"
+              aria-label={item.prompt}
               onClick={() => openInspirationTryDialog(item, false)}
               style={{ ...plainButton, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
             >

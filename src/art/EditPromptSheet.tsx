@@ -133,5 +133,9 @@ export const EditPromptSheet = observer(function EditPromptSheet() {
 });
 
 export function openEditPromptSheet(): void {
-  void nav.bottomSheet(() => <EditPromptSheet />, { scrollControlled: true, name: 'EditPromptSheet' });
+  void nav.bottomSheet(() => <EditPromptSheet />, {
+    scrollControlled: true,
+    name: 'EditPromptSheet',
+    label: tr('Edit Prompt'),
+  });
 }

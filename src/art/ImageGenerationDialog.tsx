@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '../app/navigation';
 import { useController, useRoute } from '../app/routeContext';
 import { useScreen } from '../app/screen';
+import { tr } from '../app/translation';
 import { AppColors, cssColor } from '../foundation/common/appColors';
 import { promptBorder, white } from './artWidgets';
 import { openArtResultScreen } from './ArtResultScreen';
@@ -62,5 +63,6 @@ export function openImageGenerationDialog(promptText: string, styleId: number): 
     transparent: true,
     insetAnimationMs: 100,
     name: 'ImageGenerationDialog',
+    label: tr('Create Image'),
   });
 }

@@ -99,6 +99,6 @@ export function openInspirationTryDialog(inspiration: Inspiration, fromInspirati
         createController={createController}
       />
     ),
-    { barrierDismissible: true, insetAnimationMs: 100, name: 'InspirationTryDialog' },
+    { barrierDismissible: true, insetAnimationMs: 100, name: 'InspirationTryDialog', label: inspiration.prompt },
   );
 }

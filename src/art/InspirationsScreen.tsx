@@ -47,6 +47,7 @@ export const InspirationsScreen = observer(function InspirationsScreen() {
                 key={index}
                 type="button"
                 data-testid="inspiration-cell"
+                aria-label={item.prompt}
                 onClick={() => openInspirationTryDialog(item, true)}
                 style={{
                   aspectRatio: '1',

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { find } from '../app/registry';
 import { nav } from '../app/navigation';
 import { useScreen } from '../app/screen';
+import { tr } from '../app/translation';
 import { AppColors, cssColor } from '../foundation/common/appColors';
 import { ArtCreateController } from './ArtCreateController';
 import { inspirationStylesCollection, styleFromDocument, type ArtStyle } from './artDocuments';
@@ -80,5 +81,9 @@ export const StylePickerSheet = observer(function StylePickerSheet() {
 });
 
 export function openStylePickerSheet(): void {
-  void nav.bottomSheet(() => <StylePickerSheet />, { scrollControlled: true, name: 'StylePickerSheet' });
+  void nav.bottomSheet(() => <StylePickerSheet />, {
+    scrollControlled: true,
+    name: 'StylePickerSheet',
+    label: tr('Style'),
+  });
 }

@@ -41,7 +41,8 @@ export const QuestionBubble = observer(function QuestionBubble({ question }: { q
       onPointerLeave={cancel}
       onContextMenu={(e) => e.preventDefault()}
     >
-      <img src="/assets/chat_assets/user_icon.svg" alt="" width={25} height={25} style={{ flex: 'none' }} />
+      {/* The picture says whose the bubble is, for a screen reader. */}
+      <img src="/assets/chat_assets/user_icon.svg" alt="You" width={25} height={25} style={{ flex: 'none' }} />
       <p style={{ ...messageText, marginInlineStart: 30 }}>{question}</p>
     </div>
   );
@@ -118,7 +119,7 @@ export const AnswerBubble = observer(function AnswerBubble({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <img src="/assets/chat_assets/app_icon.svg" alt="" width={25} height={25} style={{ flex: 'none' }} />
+        <img src="/assets/chat_assets/app_icon.svg" alt="Zelqo" width={25} height={25} style={{ flex: 'none' }} />
         {isLast ? (
           <LastAnswerContent controller={controller} answer={answer} />
         ) : (

@@ -287,21 +287,25 @@ const ExploreBlock = observer(function ExploreBlock({
 }: ListProps & { topic: CloudDocument }) {
   const { height } = useScreen();
   const name = translatedText(topic.data, 'translated_name', controller.languageCode);
+  const onTap = (): void =>
+    openFromCloudRow(controller, topic, 'Explore', {
+      documentId: topic.id,
+      collectionPath: 'ExploreQuestion',
+      topicName: name,
+      actAs: false,
+      tabName: 'explore',
+    });
+  // A tap anywhere in the block but on a question card opens the topic; the header is its control for the
+  // keyboard and the screen reader, beside the cards rather than around them.
   return (
-    <Tappable
-      testId="explore-topic"
+    <div
+      role="group"
+      aria-label={name}
+      data-testid="explore-topic"
+      onClick={onTap}
       style={{ ...column(0), cursor: 'pointer' }}
-      onTap={() =>
-        openFromCloudRow(controller, topic, 'Explore', {
-          documentId: topic.id,
-          collectionPath: 'ExploreQuestion',
-          topicName: name,
-          actAs: false,
-          tabName: 'explore',
-        })
-      }
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <Tappable testId="explore-topic-header" onTap={onTap} style={{ display: 'flex', alignItems: 'center' }}>
         <NetworkImage src={topic.data['picture']} size={25} cover />
         <div style={{ width: 10, flex: '0 0 auto' }} />
         <span
@@ -311,9 +315,9 @@ const ExploreBlock = observer(function ExploreBlock({
         </span>
         <div style={{ flex: 1 }} />
         <Chevron />
-      </div>
+      </Tappable>
       <QuestionStrip controller={controller} cloud={cloud} topic={topic} />
-    </Tappable>
+    </div>
   );
 });
 

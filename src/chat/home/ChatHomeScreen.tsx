@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { logUnhandled } from '../../app/log';
 import { useController } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
@@ -111,12 +111,25 @@ const AskBox = observer(function AskBox({ controller }: { controller: ChatHomeCo
   );
 });
 
+/** The ids that tie each pill to its page, for the screen reader. */
+interface TabIds {
+  tab: (index: number) => string;
+  panel: (index: number) => string;
+}
+
+function useTabIds(): TabIds {
+  const base = useId();
+  return { tab: (index) => `${base}tab-${index}`, panel: (index) => `${base}panel-${index}` };
+}
+
 const TabBar = observer(function TabBar({
   controller,
   tabs,
+  ids,
 }: {
   controller: ChatHomeController;
   tabs: TabController;
+  ids: TabIds;
 }) {
   const { height } = useScreen();
   const bar = useRef<HTMLDivElement>(null);
@@ -153,6 +166,8 @@ const TabBar = observer(function TabBar({
             key={label}
             type="button"
             role="tab"
+            id={ids.tab(index)}
+            aria-controls={ids.panel(index)}
             aria-selected={selected}
             onClick={() => tabs.animateTo(index)}
             style={{
@@ -182,15 +197,45 @@ const slideStyle = {
   overflowX: 'hidden',
 } as const;
 
+/** The page of one pill; a page not shown is inert, so focus and a screen reader keep to the shown one. */
+const TabPanel = observer(function TabPanel({
+  controller,
+  index,
+  ids,
+  style,
+  children,
+}: {
+  controller: ChatHomeController;
+  index: number;
+  ids: TabIds;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="tabpanel"
+      id={ids.panel(index)}
+      aria-labelledby={ids.tab(index)}
+      inert={controller.tabIndex !== index}
+      data-testid={`tab-page-${index}`}
+      style={style}
+    >
+      {children}
+    </div>
+  );
+});
+
 /** The swipeable pages of the four tabs, following the tab controller both ways. */
 function TabPages({
   controller,
   tabs,
   cloud,
+  ids,
 }: {
   controller: ChatHomeController;
   tabs: TabController;
   cloud: CloudPort;
+  ids: TabIds;
 }) {
   const [viewportRef, embla] = useEmblaCarousel({
     startIndex: tabs.index,
@@ -216,18 +261,18 @@ function TabPages({
   return (
     <div ref={viewportRef} style={{ overflow: 'hidden', flex: 1, minHeight: 0 }}>
       <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-        <div data-testid="tab-page-0" style={slideStyle}>
+        <TabPanel controller={controller} index={0} ids={ids} style={slideStyle}>
           <HistoryList controller={controller} />
-        </div>
-        <div data-testid="tab-page-1" style={{ ...slideStyle, overflowY: 'hidden' }}>
+        </TabPanel>
+        <TabPanel controller={controller} index={1} ids={ids} style={{ ...slideStyle, overflowY: 'hidden' }}>
           <ExploreList controller={controller} cloud={cloud} />
-        </div>
-        <div data-testid="tab-page-2" style={slideStyle}>
+        </TabPanel>
+        <TabPanel controller={controller} index={2} ids={ids} style={slideStyle}>
           <ExpertList controller={controller} cloud={cloud} />
-        </div>
-        <div data-testid="tab-page-3" style={slideStyle}>
+        </TabPanel>
+        <TabPanel controller={controller} index={3} ids={ids} style={slideStyle}>
           <CelebrityList controller={controller} cloud={cloud} />
-        </div>
+        </TabPanel>
       </div>
     </div>
   );
@@ -239,6 +284,7 @@ export const ChatHomeScreen = observer(function ChatHomeScreen({ firestore }: { 
   const controller = useController(ChatHomeController, () => new ChatHomeController(cloud));
   const { width } = useScreen();
   const tabs = controller.tabController;
+  const ids = useTabIds();
   return (
     <div
       data-testid="chat-home"
@@ -253,8 +299,8 @@ export const ChatHomeScreen = observer(function ChatHomeScreen({ firestore }: { 
     >
       <AppBar />
       <AskBox controller={controller} />
-      {tabs && <TabBar controller={controller} tabs={tabs} />}
-      {tabs && <TabPages controller={controller} tabs={tabs} cloud={cloud} />}
+      {tabs && <TabBar controller={controller} tabs={tabs} ids={ids} />}
+      {tabs && <TabPages controller={controller} tabs={tabs} cloud={cloud} ids={ids} />}
     </div>
   );
 });

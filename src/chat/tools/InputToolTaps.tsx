@@ -100,5 +100,6 @@ export function showPictureSourceSheet(host: ChatToolsHost): Promise<unknown> {
   return nav.bottomSheet(() => <PictureSourceSheet host={host} />, {
     background: cssColor(AppColors.background),
     name: 'PictureSourceSheet',
+    label: 'Choose a picture',
   });
 }

@@ -236,10 +236,18 @@ export const PortraitDialog = observer(function PortraitDialog({ host }: { host:
 
 export const portraitDialogs: PortraitDialogs = {
   showPortraitIntroDialog(host, answer) {
-    void nav.dialog(() => <PortraitIntroDialog host={host} answer={answer} />, { name: 'PortraitIntroDialog', insetX: 24 });
+    void nav.dialog(() => <PortraitIntroDialog host={host} answer={answer} />, {
+      name: 'PortraitIntroDialog',
+      insetX: 24,
+      label: tr('AI Portrait'),
+    });
   },
   showPortraitDialog(host) {
-    void nav.dialog(() => <PortraitDialog host={host} />, { name: 'PortraitDialog', insetX: 0 });
+    void nav.dialog(() => <PortraitDialog host={host} />, {
+      name: 'PortraitDialog',
+      insetX: 0,
+      label: tr('AI Portrait'),
+    });
   },
 };
 

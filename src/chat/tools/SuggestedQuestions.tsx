@@ -171,6 +171,7 @@ export function showSuggestionsSheet(host: ChatToolsHost): Promise<unknown> {
     scrollControlled: true,
     background: 'transparent',
     name: 'SuggestionsSheet',
+    label: 'Suggestions',
   });
 }
 

@@ -43,6 +43,7 @@ export function openNoInternetDialog(): void {
   if (nav.stack.length === 0) return;
   void nav.dialog(() => createElement(NoInternetDialog), {
     name: 'NoInternetDialog',
+    label: 'No internet',
     barrierDismissible: false,
     transparent: true,
     insetX: 30,

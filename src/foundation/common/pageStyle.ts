@@ -9,3 +9,11 @@ export const pageRoot: CSSProperties = {
   flexDirection: 'column',
   background: cssColor(AppColors.background),
 };
+
+/**
+ * A white ring inside a control that the keyboard has focused; a tap never shows it (the toolkit's buttons
+ * draw no outline of their own).
+ */
+export const keyboardFocusRing = {
+  '&:focus-visible': { outline: `2px solid ${cssColor(AppColors.white)}`, outlineOffset: '-2px' },
+} as const;

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageController } from './pageController';
 
 export interface PageViewProps {
@@ -24,6 +24,8 @@ export function PageView({ controller, pages, onPageChanged, testId }: PageViewP
     skipSnaps: false,
   });
 
+  // The page mostly in view; the others are inert, so that focus and the screen reader keep to it.
+  const [shown, setShown] = useState(controller.initialPage);
   const latestOnPageChanged = useRef(onPageChanged);
   useEffect(() => {
     latestOnPageChanged.current = onPageChanged;
@@ -39,6 +41,7 @@ export function PageView({ controller, pages, onPageChanged, testId }: PageViewP
       const page = Math.round(progress * last);
       if (page !== reported) {
         reported = page;
+        setShown(page);
         latestOnPageChanged.current?.(page);
       }
     };
@@ -63,6 +66,7 @@ export function PageView({ controller, pages, onPageChanged, testId }: PageViewP
           <div
             key={index}
             data-page={index}
+            inert={index !== shown}
             style={{ flex: '0 0 100%', minWidth: 0, height: '100%', position: 'relative' }}
           >
             {page}

@@ -203,23 +203,26 @@ function BottomItem({ kind, children }: { kind: TabKind; children: ReactNode }) 
   );
 }
 
-/** A tap target of a step. */
+/** A tap target of a step; one without a text of its own (the hand alone) is named by `label`. */
 function Target({
   testId,
   onTap,
   ripple = false,
+  label,
   children,
   style,
 }: {
   testId: string;
   onTap: () => void;
   ripple?: boolean;
+  label?: string;
   children: ReactNode;
   style?: CSSProperties;
 }) {
   return (
     <ButtonBase
       data-testid={testId}
+      aria-label={label}
       disableRipple={!ripple}
       onClick={onTap}
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'inherit', ...style }}
@@ -443,7 +446,12 @@ const WalkthroughPromptPage = observer(function WalkthroughPromptPage({
   const hint: CSSProperties = { ...styled(height * 0.0175, 400, dimWhite), textAlign: 'center' };
   return (
     <StepPage step={3}>
-      <Target testId="promptHandTarget" onTap={() => controller.goToStep(4)} style={{ alignSelf: 'center' }}>
+      <Target
+        testId="promptHandTarget"
+        label={tr('Enter Prompt')}
+        onTap={() => controller.goToStep(4)}
+        style={{ alignSelf: 'center' }}
+      >
         <Hand />
       </Target>
       <Target testId="promptCardTarget" ripple onTap={() => controller.goToStep(4)}>
@@ -564,7 +572,12 @@ const WalkthroughStylePage = observer(function WalkthroughStylePage() {
         {tr('Select your style and then press generate')}
       </p>
       <Gap height={height * 0.05} />
-      <Target testId="generateHandTarget" onTap={finish} style={{ alignSelf: 'center' }}>
+      <Target
+        testId="generateHandTarget"
+        label={tr('Generate')}
+        onTap={finish}
+        style={{ alignSelf: 'center' }}
+      >
         <Hand />
       </Target>
       <Target testId="generateButtonTarget" onTap={finish}>

@@ -7,6 +7,7 @@ import { useScreen } from '../../app/screen';
 import { tr, type LookupText } from '../../app/translation';
 import { config } from '../../config';
 import { AppColors, cssColor } from '../common/appColors';
+import { keyboardFocusRing } from '../common/pageStyle';
 import { TintedPicture } from '../common/TintedPicture';
 import { LanguageScreen } from '../language/LanguageScreen';
 import { VoiceSelectionScreen } from '../voices/VoiceSelectionScreen';
@@ -176,7 +177,7 @@ const SettingsItem = observer(function SettingsItem({
     <ButtonBase
       data-testid="settingsItem"
       onClick={onTap}
-      sx={{ display: 'block', width: '100%', textAlign: 'start' }}
+      sx={{ display: 'block', width: '100%', textAlign: 'start', ...keyboardFocusRing }}
     >
       <span style={line}>{content}</span>
     </ButtonBase>

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
 import { log, logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
+import { tr } from '../../app/translation';
 import { config } from '../../config';
 import { platform } from '../../platform';
 import { RateUsDialog } from './RateUsDialog';
@@ -44,6 +45,7 @@ export class SettingsTabController {
     void nav
       .dialog(() => createElement(RateUsDialog, { tab: this }), {
         name: 'RateUsDialog',
+        label: tr('Rate Us'),
         barrierDismissible: false,
         insetX: 0,
         transparent: true,

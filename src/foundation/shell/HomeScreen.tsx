@@ -7,7 +7,7 @@ import { logUnhandled } from '../../app/log';
 import { AppColors, cssColor } from '../common/appColors';
 import { TintedPicture } from '../common/TintedPicture';
 import { HomeTabController } from './HomeTabController';
-import { pageRoot } from '../common/pageStyle';
+import { keyboardFocusRing, pageRoot } from '../common/pageStyle';
 
 /** The app's main page: the page of the current tab above the bottom bar. */
 export const HomeScreen = observer(function HomeScreen() {
@@ -77,7 +77,7 @@ export function HomeBottomBar({ currentIndex, onTap }: HomeBottomBarProps) {
             showLabel={false}
             aria-label={label}
             aria-current={index === currentIndex ? 'page' : undefined}
-            sx={{ minWidth: 0, padding: 0 }}
+            sx={{ minWidth: 0, padding: 0, ...keyboardFocusRing }}
             icon={
               <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
                 <TintedPicture src={homeBottomBarIcons[index] ?? ''} size={25} color={tint} />

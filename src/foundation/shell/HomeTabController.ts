@@ -45,6 +45,7 @@ export class HomeTabController {
     nav
       .bottomSheet(() => createElement(ExitSheet), {
         name: 'ExitSheet',
+        label: 'Exit',
         background: cssColor(AppColors.background),
         dismissible: true,
       })

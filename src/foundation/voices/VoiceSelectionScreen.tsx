@@ -71,14 +71,17 @@ const VoiceCard = observer(function VoiceCard({
   if (!entry) return null;
   const selected = controller.isSelected(entry);
   const accent = cssColor(AppColors.accent);
+  const label = `${tr('Voice')} ${position + 1}`;
+  // The card is a group of two controls: the preview, a see-through button over the whole card (a tap
+  // anywhere but on Select previews), and Select, which stands above it.
   return (
     <div
-      role="button"
-      tabIndex={0}
+      role="group"
+      aria-label={label}
       data-testid="voiceCard"
       data-selected={selected}
-      onClick={() => void controller.previewVoice(entry.name, entry.locale).catch(logUnhandled)}
       style={{
+        position: 'relative',
         width: width * 0.27,
         boxSizing: 'border-box',
         borderRadius: 10,
@@ -91,20 +94,34 @@ const VoiceCard = observer(function VoiceCard({
         cursor: 'pointer',
       }}
     >
+      <button
+        type="button"
+        aria-label={label}
+        onClick={() => void controller.previewVoice(entry.name, entry.locale).catch(logUnhandled)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          margin: 0,
+          padding: 0,
+          border: 'none',
+          borderRadius: 10,
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      />
       <div style={{ alignSelf: 'flex-end', paddingRight: 6, height: 24 }}>
         <AppIcon codePoint={0xf2ae} style={{ color: cssColor(AppColors.white) }} />
       </div>
       <img src="/assets/settings_assets/green/voice_line.svg" alt="" style={{ width: 48, height: 24 }} />
-      <span style={{ ...textStyle({ color: AppColors.white, fontWeight: 700 }), textAlign: 'center' }}>
-        {`${tr('Voice')} ${position + 1}`}
+      <span aria-hidden style={{ ...textStyle({ color: AppColors.white, fontWeight: 700 }), textAlign: 'center' }}>
+        {label}
       </span>
       <button
         type="button"
-        onClick={(event) => {
-          event.stopPropagation();
-          void controller.selectVoice(entry.name, entry.locale).catch(logUnhandled);
-        }}
+        aria-pressed={selected}
+        onClick={() => void controller.selectVoice(entry.name, entry.locale).catch(logUnhandled)}
         style={{
+          position: 'relative',
           width: width * 0.22,
           height: height * 0.035,
           border: 'none',
