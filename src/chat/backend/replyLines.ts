@@ -32,6 +32,11 @@ export function replyLineText(line: string): string | null {
   }
 }
 
+/** The reading of a streamed reply; cancelling it stops the reading. */
+export interface ReplySubscription {
+  cancel(): void;
+}
+
 /** A chat reply whose body has not been read yet. */
 export interface StreamedReply {
   /**

@@ -14,7 +14,7 @@ import { platform } from '../../platform';
 import type { CloudPort } from '../../platform/cloud/port';
 import type { SpeechRecognizer } from '../../platform/speechRecognition/port';
 import type { TtsEngine, TtsVoice } from '../../platform/tts/port';
-import { ChatApiClient, replyLineText, type StreamedReply } from '../backend/chatApiClient';
+import { ChatApiClient, replyLineText, type ReplySubscription, type StreamedReply } from '../backend/chatApiClient';
 import { ChatHistoryStore, savedAt } from '../history/ChatHistoryStore';
 import { ChatHomeController, contentLanguageCode } from '../home/ChatHomeController';
 import { cancelPortraitPrompt } from '../tools/portrait';
@@ -25,11 +25,6 @@ import { ScrollController } from './scrollController';
 
 /** The state the text-to-speech engine last reported. */
 export type TtsState = 'playing' | 'stopped' | 'paused' | 'continued';
-
-/** The reply stream being read; cancelling it stops the reading. */
-export interface ReplySubscription {
-  cancel(): void;
-}
 
 type Timer = ReturnType<typeof setTimeout>;
 

@@ -1,21 +1,11 @@
 import type { CloudPort } from '../../platform/cloud/port';
 import type { SpeechRecognizer } from '../../platform/speechRecognition/port';
+import type { StreamedReply } from '../backend/chatApiClient';
 import type { ChatMessage } from '../conversation/chatMessage';
-
-/** The reading of one streamed reply; cancelling it stops the reading. */
-export interface ReplyReading {
-  cancel(): void;
-}
-
-/** A streamed reply of the back end: its lines, once, and a way to let it go. */
-export interface ReplyStream {
-  lines(): AsyncIterable<string>;
-  cancel(): void;
-}
 
 /** The two requests of the back end that the chat page's tools make. */
 export interface ChatRequests {
-  streamChat(messages: readonly ChatMessage[], useGpt4: boolean): Promise<ReplyStream | null>;
+  streamChat(messages: readonly ChatMessage[], useGpt4: boolean): Promise<StreamedReply | null>;
   generateImage(prompt: string, styleId?: number): Promise<string>;
 }
 

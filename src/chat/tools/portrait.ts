@@ -4,10 +4,10 @@ import { log, logUnhandled } from '../../app/log';
 import { messenger } from '../../app/messenger';
 import { fetchImageBytes, saveToGallery } from '../../art/gallery';
 import { platform } from '../../platform';
-import { replyLineText } from '../backend/chatApiClient';
+import { replyLineText, type ReplySubscription, type StreamedReply } from '../backend/chatApiClient';
 import type { ChatMessage } from '../conversation/chatMessage';
 import { backendRequests } from './backendRequests';
-import type { ChatRequests, ChatToolsHost, ReplyReading, ReplyStream } from './chatToolsHost';
+import type { ChatRequests, ChatToolsHost } from './chatToolsHost';
 
 /** The preference that says whether the portrait's introduction is still to be shown. */
 export const showDialogKey = 'showDialog';
@@ -82,7 +82,7 @@ export async function continueFromPortraitIntro(
 
 // The prompt's reading is kept apart from the answer's reply (the page's Stop button cancels that one), so
 // a portrait made while another answer streams neither takes that answer's Stop nor gets cancelled by it.
-const promptReadings = new WeakMap<ChatToolsHost, ReplyReading>();
+const promptReadings = new WeakMap<ChatToolsHost, ReplySubscription>();
 
 /** Stops reading a portrait prompt still coming in (the page closes). */
 export function cancelPortraitPrompt(host: ChatToolsHost): void {
@@ -110,11 +110,11 @@ export async function createPortrait(
   listenPortraitPrompt(host, reply, requests);
 }
 
-export function listenPortraitPrompt(host: ChatToolsHost, reply: ReplyStream, requests: ChatRequests): void {
+export function listenPortraitPrompt(host: ChatToolsHost, reply: StreamedReply, requests: ChatRequests): void {
   log('Hello');
   promptReadings.get(host)?.cancel();
   let cancelled = false;
-  const reading: ReplyReading = {
+  const reading: ReplySubscription = {
     cancel: () => {
       cancelled = true;
       reply.cancel();

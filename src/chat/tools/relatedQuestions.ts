@@ -2,10 +2,10 @@ import { runInAction } from 'mobx';
 import { log, logUnhandled } from '../../app/log';
 import { appSettings } from '../../foundation/common/appSettings';
 import { knownLanguage } from '../../foundation/language/languageTable';
-import { replyLineText } from '../backend/chatApiClient';
+import { replyLineText, type StreamedReply } from '../backend/chatApiClient';
 import type { ChatMessage } from '../conversation/chatMessage';
 import { backendRequests } from './backendRequests';
-import type { ChatRequests, ChatToolsHost, ReplyStream } from './chatToolsHost';
+import type { ChatRequests, ChatToolsHost } from './chatToolsHost';
 
 /** The fixed request for five follow-up questions in the interface language; never translated. */
 export function relatedQuestionsPrompt(languageCode: string, question: string): ChatMessage {
@@ -64,7 +64,7 @@ export function dropRelatedQuestions(host: ChatToolsHost): void {
 }
 
 /** Reads the reply to its end (also after the page closed); the list is built when it ends. */
-export function listenRelatedQuestions(host: ChatToolsHost, reply: ReplyStream, run: number): void {
+export function listenRelatedQuestions(host: ChatToolsHost, reply: StreamedReply, run: number): void {
   const current = (): boolean => latestRequest.get(host) === run;
   const read = async (): Promise<void> => {
     for await (const line of reply.lines()) {

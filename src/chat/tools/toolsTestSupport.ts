@@ -1,10 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import type { CloudPort } from '../../platform/cloud/port';
 import type { ChatMessage } from '../conversation/chatMessage';
-import type { ChatRequests, ChatToolsHost, ReplyStream } from './chatToolsHost';
+import type { StreamedReply } from '../backend/chatApiClient';
+import type { ChatRequests, ChatToolsHost } from './chatToolsHost';
 
 /** A reply whose lines the test hands over (`push`), then ends (`end`) or breaks (`fail`). */
-export class ScriptedReply implements ReplyStream {
+export class ScriptedReply implements StreamedReply {
   cancelled = false;
   private queue: string[] = [];
   private ended = false;
@@ -81,10 +82,10 @@ export const chunkLine = (content: string): string =>
 export class FakeRequests implements ChatRequests {
   readonly chats: ChatMessage[][] = [];
   readonly images: Array<{ prompt: string; styleId: number | undefined }> = [];
-  replies: Array<ReplyStream | null> = [];
+  replies: Array<StreamedReply | null> = [];
   imageUrl = 'http://127.0.0.1/picture.png';
 
-  async streamChat(messages: readonly ChatMessage[], useGpt4: boolean): Promise<ReplyStream | null> {
+  async streamChat(messages: readonly ChatMessage[], useGpt4: boolean): Promise<StreamedReply | null> {
     if (useGpt4) throw new Error('the tools never ask for GPT 4');
     this.chats.push([...messages]);
     return this.replies.shift() ?? null;
