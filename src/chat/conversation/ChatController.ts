@@ -19,21 +19,13 @@ import { ChatHistoryStore, savedAt } from '../history/ChatHistoryStore';
 import { ChatHomeController, contentLanguageCode } from '../home/ChatHomeController';
 import { cancelPortraitPrompt } from '../tools/portrait';
 import { dropRelatedQuestions, requestRelatedQuestions } from '../tools/relatedQuestions';
+import { AnswerReveal } from './answerReveal';
+import type { ScrollController } from './scrollController';
 import type { ChatMessage } from './chatMessage';
 import { FocusNode, TextInputController } from './inputController';
-import { ScrollController } from './scrollController';
 
 /** The state the text-to-speech engine last reported. */
 export type TtsState = 'playing' | 'stopped' | 'paused' | 'continued';
-
-type Timer = ReturnType<typeof setTimeout>;
-
-/** The timings of the answer's reveal. */
-export const typewriterDelayMs = 2000;
-export const typewriterTickMs = 35;
-export const autoScrollTickMs = 1000;
-export const autoScrollAnimationMs = 500;
-export const autoScrollOffDelayMs = 2000;
 
 const noAnswerError = 'The back end did not answer the question';
 const emptyAnswerError = 'The reply held no answer';
@@ -77,14 +69,10 @@ export class ChatController implements Lifecycle {
   selectedRelatedIndex = 50;
   inputLineCount = 0;
   revealedCount = 0;
-  typewriterTimer: ReturnType<typeof setInterval> | null = null;
   autoPlay = false;
   answered = false;
   typewriterStep = 1;
   answerInMessages = false;
-  autoScrollTimer: ReturnType<typeof setInterval> | null = null;
-  autoScroll = true;
-  readonly scrollController = new ScrollController();
   replySubscription: ReplySubscription | null = null;
   readonly routeArguments: RouteArgs;
   /** The speech recogniser of the speech input; made by that feature on first use. */
@@ -107,10 +95,8 @@ export class ChatController implements Lifecycle {
   pickedImage: Blob | null = null;
   photoText: string | undefined = undefined;
 
-  /** The answer's reply has ended (onAnswerDone ran) or the answer was stopped; cleared by the next reply. */
-  private replyOver = false;
-  private typewriterDelay: Timer | null = null;
-  private autoScrollOff: Timer | null = null;
+  /** The typewriter and the auto-scroll, with their timers and the list's scroll position. */
+  private readonly reveal = new AnswerReveal(this);
   /** Counts sends and stops, so that a reply opening after a stop or after the close is dropped. */
   private sendRun = 0;
   private stoppedRun = -1;
@@ -129,7 +115,7 @@ export class ChatController implements Lifecycle {
     this.firestore = platform().cloud;
     // The switch shows the model that the next question will use.
     this.gpt4Selected = appSettings.useGpt4;
-    makeAutoObservable<ChatController, 'replyOver' | 'typewriterDelay' | 'autoScrollOff' | 'sendRun' | 'stoppedRun' | 'closed' | 'leaving' | 'closePage' | 'historyStore' | 'stopBackgroundWatch'>(
+    makeAutoObservable<ChatController, 'reveal' | 'sendRun' | 'stoppedRun' | 'closed' | 'leaving' | 'closePage' | 'historyStore' | 'stopBackgroundWatch'>(
       this,
       {
         chatHomeController: false,
@@ -143,11 +129,11 @@ export class ChatController implements Lifecycle {
         chatHistoryIndex: false,
         messages: observableShallow,
         typewriterTimer: false,
-        answered: false,
-        answerInMessages: false,
         autoScrollTimer: false,
         autoScroll: false,
         scrollController: false,
+        answered: false,
+        answerInMessages: false,
         replySubscription: false,
         routeArguments: false,
         speech: false,
@@ -159,9 +145,7 @@ export class ChatController implements Lifecycle {
         voices: false,
         pickedImage: false,
         photoText: false,
-        replyOver: false,
-        typewriterDelay: false,
-        autoScrollOff: false,
+        reveal: false,
         sendRun: false,
         stoppedRun: false,
         closed: false,
@@ -179,7 +163,7 @@ export class ChatController implements Lifecycle {
   onInit(): void {
     this.selectedSuggestionIndex = -1;
     this.readArguments().catch(logUnhandled);
-    this.scrollController.addListener(this.onUserScroll);
+    this.reveal.followUserScroll();
     this.initTts();
     this.updateLanguageCode();
     this.stopBackgroundWatch = platform().device.onBackground(this.keepChat);
@@ -188,16 +172,11 @@ export class ChatController implements Lifecycle {
   onClose(): void {
     this.closed = true;
     this.stopBackgroundWatch?.();
-    this.cancelAutoScroll();
+    this.reveal.dispose();
     this.tts.stop().catch(logUnhandled);
-    this.scrollController.removeListener(this.onUserScroll);
-    this.scrollController.dispose();
     this.replySubscription?.cancel();
     this.replySubscription = null;
     cancelPortraitPrompt(this);
-    this.cancelTypewriter();
-    if (this.typewriterDelay) clearTimeout(this.typewriterDelay);
-    if (this.autoScrollOff) clearTimeout(this.autoScrollOff);
   }
 
   // ---- start ----
@@ -409,8 +388,7 @@ export class ChatController implements Lifecycle {
     // A failure after the reply opened also ends its reading, so nothing writes into the list any more.
     this.replySubscription?.cancel();
     this.replySubscription = null;
-    this.cancelTypewriter();
-    if (this.typewriterDelay) clearTimeout(this.typewriterDelay);
+    this.reveal.cancelTypewriter();
     this.isStreaming = false;
     this.conversation.splice(Math.max(0, this.conversation.length - 2), 2);
     // The question is gone from the page, so it leaves the context sent to the back end too.
@@ -427,7 +405,7 @@ export class ChatController implements Lifecycle {
   /** Reads the answer's reply; `onNoAnswer` runs when it ends without a single piece of text. */
   listenAnswerStream(reply: StreamedReply, onNoAnswer: (error: Error) => void): void {
     this.isStreaming = true;
-    this.replyOver = false;
+    this.reveal.replyOver = false;
     this.startTypewriter();
     let cancelled = false;
     const subscription: ReplySubscription = {
@@ -470,7 +448,7 @@ export class ChatController implements Lifecycle {
   async onAnswerDone(): Promise<void> {
     log('On Done Called');
     this.answered = true;
-    this.replyOver = true;
+    this.reveal.replyOver = true;
     this.selectedSuggestionIndex = -1;
     this.answerBuffer = '';
     log('Answer has been fetched');
@@ -485,14 +463,14 @@ export class ChatController implements Lifecycle {
   async stopAnswer(): Promise<void> {
     this.stoppedRun = this.sendRun;
     // Before the reply has opened no delayed start is pending that would end the typing dots later.
-    if (!this.typewriterDelay) this.isLoading = false;
+    if (!this.reveal.waitingToStart) this.isLoading = false;
     this.replySubscription?.cancel();
     this.replySubscription = null;
     this.answerBuffer = '';
     const last = this.conversation.length - 1;
     if (last >= 0) this.conversation[last] = (this.conversation[last] ?? '').slice(0, this.revealedCount);
-    this.cancelTypewriter();
-    this.replyOver = true;
+    this.reveal.stopTypewriter();
+    this.reveal.replyOver = true;
     this.isAnswering = false;
     this.answered = true;
     this.selectedSuggestionIndex = -1;
@@ -529,72 +507,40 @@ export class ChatController implements Lifecycle {
 
   // ---- the typewriter and auto-scroll ----
 
-  startTypewriter(): void {
-    // The previous answer's switch-off, still pending, must not stop this answer's auto-scroll.
-    if (this.autoScrollOff) clearTimeout(this.autoScrollOff);
-    this.autoScrollOff = null;
-    this.autoScroll = true;
-    this.startAutoScroll();
-    this.cancelTypewriter();
-    if (this.typewriterDelay) clearTimeout(this.typewriterDelay);
-    this.typewriterDelay = setTimeout(() => {
-      this.typewriterDelay = null;
-      this.endLoading();
-      try {
-        this.typewriterTimer = setInterval(this.typewriterTick, typewriterTickMs);
-      } catch (error) {
-        log(describe(error));
-      }
-    }, typewriterDelayMs);
+  get typewriterTimer(): ReturnType<typeof setInterval> | null {
+    return this.reveal.typewriterTimer;
   }
 
-  private endLoading(): void {
-    this.isLoading = false;
-    log('Is loading is now False');
+  get autoScrollTimer(): ReturnType<typeof setInterval> | null {
+    return this.reveal.autoScrollTimer;
+  }
+
+  get autoScroll(): boolean {
+    return this.reveal.autoScroll;
+  }
+
+  set autoScroll(on: boolean) {
+    this.reveal.autoScroll = on;
+  }
+
+  get scrollController(): ScrollController {
+    return this.reveal.scrollController;
+  }
+
+  startTypewriter(): void {
+    this.reveal.startTypewriter();
   }
 
   typewriterTick(): void {
-    log(String(this.typewriterStep));
-    const length = (this.conversation[this.conversation.length - 1] ?? '').length;
-    const revealed = Math.min(this.revealedCount + this.typewriterStep, length);
-    if (revealed !== this.revealedCount) this.revealedCount = revealed;
-    if (revealed >= length && this.replyOver) {
-      log('ifffff');
-      if (this.autoScrollOff) clearTimeout(this.autoScrollOff);
-      this.autoScrollOff = setTimeout(() => {
-        this.autoScroll = false;
-      }, autoScrollOffDelayMs);
-      this.isAnswering = false;
-      this.isStreaming = false;
-      log('Timer cancel');
-      this.cancelTypewriter();
-    }
-  }
-
-  private cancelTypewriter(): void {
-    if (this.typewriterTimer) clearInterval(this.typewriterTimer);
-    this.typewriterTimer = null;
+    this.reveal.typewriterTick();
   }
 
   startAutoScroll(): void {
-    log('Timer has been started');
-    this.cancelAutoScroll();
-    this.autoScrollTimer = setInterval(() => {
-      if (!this.scrollController.hasClients || !this.autoScroll) return;
-      this.scrollController.animateToEnd(autoScrollAnimationMs);
-    }, autoScrollTickMs);
-  }
-
-  private cancelAutoScroll(): void {
-    if (this.autoScrollTimer) clearInterval(this.autoScrollTimer);
-    this.autoScrollTimer = null;
+    this.reveal.startAutoScroll();
   }
 
   onUserScroll(): void {
-    if (this.scrollController.userScrollDirection === 'idle') return;
-    log('Timer has been cancelled');
-    this.autoScroll = false;
-    log(`Auto Scroll: ${false}`);
+    this.reveal.onUserScroll();
   }
 
   // ---- saving and leaving ----
