@@ -9,7 +9,7 @@ import { tr } from '../../app/translation';
 import { logAnalyticsEvent } from '../../foundation/common/analyticsLogger';
 import { appSettings } from '../../foundation/common/appSettings';
 import { NetworkController } from '../../foundation/common/networkController';
-import type { VoiceEntry } from '../../foundation/voices/voiceEntry';
+import { printDefaultEngine, setSpeakCompletionWait, type TtsState } from '../../foundation/voices/speechEngine';
 import { platform } from '../../platform';
 import type { CloudPort } from '../../platform/cloud/port';
 import type { SpeechRecognizer } from '../../platform/speechRecognition/port';
@@ -20,12 +20,12 @@ import { ChatHomeController, contentLanguageCode } from '../home/ChatHomeControl
 import { cancelPortraitPrompt } from '../tools/portrait';
 import { dropRelatedQuestions, requestRelatedQuestions } from '../tools/relatedQuestions';
 import { AnswerReveal } from './answerReveal';
+import { ChatSpeech } from './chatSpeech';
 import type { ScrollController } from './scrollController';
 import type { ChatMessage } from './chatMessage';
 import { FocusNode, TextInputController } from './inputController';
 
-/** The state the text-to-speech engine last reported. */
-export type TtsState = 'playing' | 'stopped' | 'paused' | 'continued';
+export type { TtsState };
 
 const noAnswerError = 'The back end did not answer the question';
 const emptyAnswerError = 'The reply held no answer';
@@ -87,16 +87,15 @@ export class ChatController implements Lifecycle {
   portraitImageUrl = '';
   portraitDownloading = false;
   portraitDownloaded = false;
-  tts!: TtsEngine;
   showRegenerate = false;
   readonly networkController: NetworkController;
-  ttsState: TtsState = 'stopped';
-  voices: TtsVoice[] = [];
   pickedImage: Blob | null = null;
   photoText: string | undefined = undefined;
 
   /** The typewriter and the auto-scroll, with their timers and the list's scroll position. */
   private readonly reveal = new AnswerReveal(this);
+  /** Reading answers aloud, with the page's own engine. */
+  private readonly speaker = new ChatSpeech();
   /** Counts sends and stops, so that a reply opening after a stop or after the close is dropped. */
   private sendRun = 0;
   private stoppedRun = -1;
@@ -115,7 +114,7 @@ export class ChatController implements Lifecycle {
     this.firestore = platform().cloud;
     // The switch shows the model that the next question will use.
     this.gpt4Selected = appSettings.useGpt4;
-    makeAutoObservable<ChatController, 'reveal' | 'sendRun' | 'stoppedRun' | 'closed' | 'leaving' | 'closePage' | 'historyStore' | 'stopBackgroundWatch'>(
+    makeAutoObservable<ChatController, 'reveal' | 'speaker' | 'sendRun' | 'stoppedRun' | 'closed' | 'leaving' | 'closePage' | 'historyStore' | 'stopBackgroundWatch'>(
       this,
       {
         chatHomeController: false,
@@ -141,11 +140,13 @@ export class ChatController implements Lifecycle {
         relatedBuffer: false,
         portraitImageUrl: false,
         tts: false,
+        ttsState: false,
         networkController: false,
         voices: false,
         pickedImage: false,
         photoText: false,
         reveal: false,
+        speaker: false,
         sendRun: false,
         stoppedRun: false,
         closed: false,
@@ -173,7 +174,7 @@ export class ChatController implements Lifecycle {
     this.closed = true;
     this.stopBackgroundWatch?.();
     this.reveal.dispose();
-    this.tts.stop().catch(logUnhandled);
+    this.speaker.stop();
     this.replySubscription?.cancel();
     this.replySubscription = null;
     cancelPortraitPrompt(this);
@@ -243,7 +244,7 @@ export class ChatController implements Lifecycle {
   toggleAutoPlay(): void {
     this.autoPlay = !this.autoPlay;
     this.logAnalyticsEvent(this.autoPlay ? 'auto_play_true' : 'auto_play_false').catch(logUnhandled);
-    this.tts.stop().catch(logUnhandled);
+    this.speaker.stop();
   }
 
   toggleTypewriterStep(): void {
@@ -602,73 +603,41 @@ export class ChatController implements Lifecycle {
   }
 
   leavePage(): void {
-    this.tts.stop().catch(logUnhandled);
+    this.speaker.stop();
     this.closePage();
   }
 
   // ---- reading aloud ----
 
+  get tts(): TtsEngine {
+    return this.speaker.tts;
+  }
+
+  get ttsState(): TtsState {
+    return this.speaker.ttsState;
+  }
+
+  get voices(): TtsVoice[] {
+    return this.speaker.voices;
+  }
+
   initTts(): void {
-    this.tts = platform().tts.createEngine();
-    this.setSpeakCompletionWait().catch(logUnhandled);
-    this.printDefaultEngine().catch(logUnhandled);
-    this.loadVoices().catch(logUnhandled);
-    this.tts.setHandlers({
-      onStart: () => {
-        log('Playing');
-        this.setTtsState('playing');
-      },
-      onInit: () => {},
-      onCompletion: () => this.setTtsState('stopped'),
-      onCancel: () => {
-        log('Cancel');
-        this.setTtsState('stopped');
-      },
-      onPause: () => {
-        log('Paused');
-        this.setTtsState('paused');
-      },
-      onContinue: () => {
-        log('Continued');
-        this.setTtsState('continued');
-      },
-      onError: (message) => {
-        log(`error: ${message}`);
-        this.setTtsState('stopped');
-      },
-    });
+    this.speaker.initTts();
   }
 
-  setTtsState(state: TtsState): void {
-    this.ttsState = state;
+  setSpeakCompletionWait(): Promise<void> {
+    return setSpeakCompletionWait(this.tts);
   }
 
-  async setSpeakCompletionWait(): Promise<void> {
-    await this.tts.awaitSpeakCompletion(true);
+  printDefaultEngine(): Promise<void> {
+    return printDefaultEngine(this.tts);
   }
 
-  async printDefaultEngine(): Promise<void> {
-    const engine = await this.tts.getDefaultEngine();
-    if (engine) log(engine);
+  loadVoices(): Promise<void> {
+    return this.speaker.loadVoices();
   }
 
-  async loadVoices(): Promise<void> {
-    const voices = await this.tts.getVoices();
-    log(JSON.stringify(voices));
-    voices.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-    this.voices = voices;
-    log(`Sorted List: ${JSON.stringify(voices)}`);
-    const voice = await this.tts.getDefaultVoice();
-    if (voice) log(JSON.stringify(voice));
-  }
-
-  async speak(text: string): Promise<void> {
-    const voice: VoiceEntry = { name: appSettings.selectedVoiceName, locale: appSettings.selectedVoiceLocale };
-    log(`Are we Getting the whole Text${text}`);
-    await this.tts.setVolume(0.6);
-    await this.tts.setSpeechRate(0.5);
-    await this.tts.setPitch(1.1);
-    await this.tts.setVoice(voice);
-    if (text !== '') await this.tts.speak(text);
+  speak(text: string): Promise<void> {
+    return this.speaker.speak(text);
   }
 }

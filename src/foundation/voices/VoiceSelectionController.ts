@@ -1,11 +1,14 @@
 import { errorText } from '../../app/errorText';
 import { log } from '../../app/log';
 import { tr } from '../../app/translation';
-import { platform } from '../../platform';
 import type { TtsEngine } from '../../platform/tts/port';
 import { appSettings } from '../common/appSettings';
+import { createSpeechEngine, prepareUtterance, type SpeechSettings } from './speechEngine';
 import { storeSelectedVoice } from './storeSelectedVoice';
 import type { VoiceEntry } from './voiceEntry';
+
+/** How a voice is previewed. */
+export const previewSpeech: SpeechSettings = { volume: 0.5, speechRate: 0.4, pitch: 1.0 };
 
 /**
  * The voice screen's engine and its two actions: a preview speaks the app's title in a voice, a selection
@@ -25,42 +28,23 @@ export class VoiceSelectionController {
   }
 
   initTts(): void {
-    this.tts = platform().tts.createEngine();
-    void this.setSpeakCompletionWait().catch(logEngineFailure);
-    void this.printDefaultEngine().catch(logEngineFailure);
-    void this.loadVoices().catch(logEngineFailure);
-    this.tts.setHandlers({
-      onStart: () => log('Playing'),
-      onInit: () => log('TTS Initialized'),
-      onCompletion: () => log('Complete'),
-      onCancel: () => log('Cancel'),
-      onPause: () => log('Paused'),
-      onContinue: () => log('Continued'),
-      onError: (message) => log(`error: ${message}`),
+    this.tts = createSpeechEngine({
+      loadVoices: (engine) => this.loadVoices(engine),
+      onFailure: logEngineFailure,
+      logEveryReport: true,
     });
   }
 
-  async setSpeakCompletionWait(): Promise<void> {
-    await this.tts.awaitSpeakCompletion(true);
-  }
-
-  async printDefaultEngine(): Promise<void> {
-    const engine = await this.tts.getDefaultEngine();
-    if (engine) log(engine);
-  }
-
-  async loadVoices(): Promise<void> {
-    const voice = await this.tts.getDefaultVoice();
+  /** The screen lists the catalogue's voices; of the engine's it only writes the default one to the log. */
+  async loadVoices(engine: TtsEngine = this.tts): Promise<void> {
+    const voice = await engine.getDefaultVoice();
     if (voice) log(`{name: ${voice.name}, locale: ${voice.locale}}`);
   }
 
   /** Speaks the title in the voice; the saved voice stays as it is. */
   async previewVoice(name: string, locale: string): Promise<void> {
     log(`Selected Voice: ${name}Selected Locale: ${locale}`);
-    await this.tts.setVolume(0.5);
-    await this.tts.setSpeechRate(0.4);
-    await this.tts.setPitch(1.0);
-    await this.tts.setVoice({ name, locale });
+    await prepareUtterance(this.tts, previewSpeech, { name, locale });
     await this.tts.speak(this.previewText);
   }
 
