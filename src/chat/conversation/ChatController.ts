@@ -15,7 +15,7 @@ import type { CloudPort } from '../../platform/cloud/port';
 import type { SpeechRecognizer } from '../../platform/speechRecognition/port';
 import type { TtsEngine, TtsVoice } from '../../platform/tts/port';
 import { ChatApiClient, replyLineText, type ReplySubscription, type StreamedReply } from '../backend/chatApiClient';
-import { ChatHistoryStore, savedAt } from '../history/ChatHistoryStore';
+import { ChatHistoryStore, uploadChatCopy } from '../history/ChatHistoryStore';
 import { ChatHomeController, contentLanguageCode } from '../home/ChatHomeController';
 import { cancelPortraitPrompt } from '../tools/portrait';
 import { dropRelatedQuestions, requestRelatedQuestions } from '../tools/relatedQuestions';
@@ -196,10 +196,18 @@ export class ChatController implements Lifecycle {
     if (this.hasChatHistory) {
       const index = this.argument(5, 'chatHistoryIndex');
       log(`Has History${String(index)}`);
-      this.chatHistoryIndex = Number(index);
-      log(`Chat History Index: ${this.chatHistoryIndex}`);
+      const at = Number(index);
+      this.chatHistoryIndex = at;
+      log(`Chat History Index: ${at}`);
       this.actAs = this.argument(6, 'actAs') === true;
-      this.historyStore = this.openedHistoryStore();
+      // A reopened chat's writer knows the record the History list showed.
+      this.historyStore = new ChatHistoryStore({
+        chat: this.conversation,
+        personality: this.topicName,
+        actAs: this.actAs,
+        indexNewestFirst: at,
+        shown: this.chatHomeController.chatHistory[at],
+      });
     } else {
       this.actAs = this.argument(5, 'actAs') === true;
       this.tabName = String(this.argument(6, 'tab_name') ?? '');
@@ -564,11 +572,7 @@ export class ChatController implements Lifecycle {
     // for it. A failed upload is written to the log and not tried again.
     this.uploadChat().catch((error: unknown) => log(`Chat upload failed: ${describe(error)}`));
     // Taking the page's previous record out and appending the chat as the newest is one write.
-    const removed = await this.historyStore.saveChat([...this.conversation], this.topicName, this.actAs);
-    if (removed) {
-      log(`Chat Deleted at index: ${removed.indexNewestFirst}`);
-      log(`Length of the new chat: ${removed.length}`);
-    }
+    await this.historyStore.saveChat([...this.conversation], this.topicName, this.actAs);
     await this.chatHomeController.loadChatHistory();
   }
 
@@ -579,27 +583,11 @@ export class ChatController implements Lifecycle {
    */
   keepChat(): void {
     if (this.closed || this.conversation.length === 0 || !this.answered) return;
-    this.historyStore
-      .saveChat([...this.conversation], this.topicName, this.actAs, false)
-      .catch((error: unknown) => log(`Chat not kept: ${describe(error)}`));
+    this.historyStore.keepChat([...this.conversation], this.topicName, this.actAs);
   }
 
-  /** The history writer of a reopened chat, which knows the record the History list showed. */
-  private openedHistoryStore(): ChatHistoryStore {
-    const index = this.chatHistoryIndex ?? -1;
-    return new ChatHistoryStore({
-      chat: this.conversation,
-      personality: this.topicName,
-      actAs: this.actAs,
-      indexNewestFirst: index,
-      shown: this.chatHomeController.chatHistory[index],
-    });
-  }
-
-  async uploadChat(): Promise<void> {
-    const { time, date } = savedAt();
-    await this.firestore.add('UserChats', { time, date, chat: [...this.conversation] });
-    log('Chat saved to firebase');
+  uploadChat(): Promise<void> {
+    return uploadChatCopy(this.firestore, this.conversation);
   }
 
   leavePage(): void {

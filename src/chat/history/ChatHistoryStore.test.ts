@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { debugLog } from '../../app/log';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { chatBoxName, chatHistoryFromStored, chatKey, type ChatHistoryRecord } from './chatHistoryRecord';
 import { ChatHistoryStore, unreadableKey, type OpenedRecord } from './ChatHistoryStore';
@@ -160,5 +161,31 @@ describe('a page’s own record', () => {
     fakes.boxes.writes.length = 0;
     await new ChatHistoryStore(opened(stored('A'), 0)).saveChat(['q of A', 'a of A'], 'A', false, false);
     expect(fakes.boxes.writes).toEqual([]);
+  });
+});
+
+describe('what a save tells the debug log', () => {
+  beforeEach(() => debugLog.clear());
+
+  it('a move to the top writes where the record was and the new length; keeping in place writes neither', async () => {
+    seed([stored('A'), stored('B'), stored('C')]);
+    const store = new ChatHistoryStore(opened(stored('A'), 2));
+    await store.saveChat(['q of A', 'a of A', 'q2', 'a2'], 'A', false, false);
+    expect(debugLog.lines().filter((line) => !line.startsWith('ChatList:'))).toEqual([]);
+    await store.saveChat(['q of A', 'a of A', 'q2', 'a2', 'q3', 'a3'], 'A', false);
+    expect(debugLog.lines()).toContain('Chat Deleted at index: 2');
+    expect(debugLog.lines()).toContain('Length of the new chat: 2');
+  });
+
+  it('a keep in place that fails only goes to the log; the page’s next save is still stored', async () => {
+    const openBox = fakes.boxes.openBox.bind(fakes.boxes);
+    fakes.boxes.openBox = () => Promise.reject(new Error('disk full'));
+    const store = new ChatHistoryStore();
+    store.keepChat(['q', 'a'], 'Science', false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(debugLog.lines()).toContain('Chat not kept: disk full');
+    fakes.boxes.openBox = openBox;
+    await store.saveChat(['q', 'a', 'q2', 'a2'], 'Science', false);
+    expect(chatHistoryFromStored(list()).map((r) => r.chat.length)).toEqual([4]);
   });
 });

@@ -1,6 +1,8 @@
 import { format } from 'date-fns';
+import { errorText } from '../../app/errorText';
 import { log } from '../../app/log';
 import { platform } from '../../platform';
+import type { CloudPort } from '../../platform/cloud/port';
 import {
   chatBoxName,
   chatHistoryRecordFromMap,
@@ -13,6 +15,13 @@ import {
 /** The local time and date of one instant, as the history and the cloud copy show them. */
 export function savedAt(now: Date = new Date()): { time: string; date: string } {
   return { time: format(now, 'h:mm a'), date: format(now, 'dd MMMM yyyy') };
+}
+
+/** Adds the chat's cloud copy to `UserChats`: its time, date and conversation, no personality. */
+export async function uploadChatCopy(cloud: CloudPort, conversation: readonly string[]): Promise<void> {
+  const { time, date } = savedAt();
+  await cloud.add('UserChats', { time, date, chat: [...conversation] });
+  log('Chat saved to firebase');
 }
 
 /** Where history content that could not be read is kept: this key, then the same key numbered 2, 3, … */
@@ -153,7 +162,18 @@ export class ChatHistoryStore {
     });
     this.own = record;
     this.hint = undefined;
+    if (removed) {
+      log(`Chat Deleted at index: ${removed.indexNewestFirst}`);
+      log(`Length of the new chat: ${removed.length}`);
+    }
     return removed;
+  }
+
+  /** Keeps the chat in the place of the page's record; a failure only goes to the log. */
+  keepChat(conversation: readonly string[], personality: string, actAs: boolean): void {
+    this.saveChat(conversation, personality, actAs, false).catch((error: unknown) =>
+      log(`Chat not kept: ${errorText(error)}`),
+    );
   }
 
   /** The stored position of the page's own record, or -1 when the list no longer holds it. */
