@@ -18,7 +18,11 @@ describe('disposing the reveal', () => {
   it.each([
     ['waiting for the delayed start', 1000, { revealedCount: 0, isLoading: true, isAnswering: true }],
     ['while the typewriter ticks', 2000 + 35 * 3, { revealedCount: 3, isLoading: false, isAnswering: true }],
-    ['with the auto-scroll switch-off still pending', 2000 + 35 * 6, { revealedCount: 5, isLoading: false, isAnswering: false }],
+    [
+      'with the auto-scroll switch-off still pending',
+      2000 + 35 * 6,
+      { revealedCount: 5, isLoading: false, isAnswering: false },
+    ],
   ])('%s ends every timer, and nothing moves on afterwards', async (_when, elapsedMs, shown) => {
     vi.useFakeTimers();
     const state = page('Hello');
@@ -31,7 +35,12 @@ describe('disposing the reveal', () => {
 
     reveal.dispose();
     expect(vi.getTimerCount()).toBe(0);
-    expect(reveal).toMatchObject({ typewriterTimer: null, autoScrollTimer: null, waitingToStart: false, autoScroll: true });
+    expect(reveal).toMatchObject({
+      typewriterTimer: null,
+      autoScrollTimer: null,
+      waitingToStart: false,
+      autoScroll: true,
+    });
     await vi.advanceTimersByTimeAsync(10_000);
     expect(state).toMatchObject(shown);
     expect(reveal.autoScroll).toBe(true);

@@ -1,7 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { log, logUnhandled } from '../../app/log';
 import { appSettings } from '../../foundation/common/appSettings';
-import { createSpeechEngine, prepareUtterance, type SpeechSettings, type TtsState } from '../../foundation/voices/speechEngine';
+import {
+  createSpeechEngine,
+  prepareUtterance,
+  type SpeechSettings,
+  type TtsState,
+} from '../../foundation/voices/speechEngine';
 import type { TtsEngine, TtsVoice } from '../../platform/tts/port';
 
 /** How answers are read aloud; the voice is the app-wide choice at the time of reading. */

@@ -32,7 +32,10 @@ export function createSpeechEngine(setUp: SpeechEngineSetUp): TtsEngine {
   return engine;
 }
 
-function engineHandlers({ onState = () => undefined, logEveryReport = false }: SpeechEngineSetUp): TtsHandlers {
+function engineHandlers({
+  onState = () => undefined,
+  logEveryReport = false,
+}: SpeechEngineSetUp): TtsHandlers {
   const report = (line: string | null, state: TtsState) => () => {
     if (line !== null) log(line);
     onState(state);
@@ -67,7 +70,11 @@ export interface SpeechSettings {
 }
 
 /** Sets the volume, the speech rate, the pitch and the voice, each awaited before the next. */
-export async function prepareUtterance(engine: TtsEngine, settings: SpeechSettings, voice: VoiceEntry): Promise<void> {
+export async function prepareUtterance(
+  engine: TtsEngine,
+  settings: SpeechSettings,
+  voice: VoiceEntry,
+): Promise<void> {
   await engine.setVolume(settings.volume);
   await engine.setSpeechRate(settings.speechRate);
   await engine.setPitch(settings.pitch);
