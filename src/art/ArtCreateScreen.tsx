@@ -1,5 +1,4 @@
 import { Close } from '../foundation/common/icons';
-import InputBase from '@mui/material/InputBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { failureRed, messenger } from '../app/messenger';
@@ -10,59 +9,16 @@ import { AppColors, cssColor } from '../foundation/common/appColors';
 import { AppBarActions } from '../foundation/shell/AppBarActions';
 import { ArtCreateController } from './ArtCreateController';
 import { imageGenerationPromptsCollection, inspirationFromDocument } from './artDocuments';
-import { ForwardArrow, GridState, grey, noScrollBar, promptBorder, RoundPictureButton, white } from './artWidgets';
+import { ForwardArrow, GridState, grey, noScrollBar, PromptInput, promptBorder, RoundPictureButton, white } from './artWidgets';
 import { openImageGenerationDialog } from './ImageGenerationDialog';
 import { openInspirationTryDialog } from './InspirationTryDialog';
 import { openInspirationsScreen } from './InspirationsScreen';
 import { NetworkPicture } from './NetworkPicture';
 import { openStylePickerSheet } from './StylePickerSheet';
-import type { TextEditingController } from './textEditingController';
 import { useOrderedCollection } from './useOrderedCollection';
 import { pageRoot } from '../foundation/common/pageStyle';
 
 const longPressMs = 500;
-
-/** A text input bound to a text-editing controller, which follows the controller's caret requests. */
-export const PromptInput = observer(function PromptInput({
-  controller,
-  onChange,
-  minRows,
-  maxRows,
-  label,
-}: {
-  controller: TextEditingController;
-  onChange: (text: string) => void;
-  minRows?: number;
-  maxRows: number;
-  label: string;
-}) {
-  const input = useRef<HTMLTextAreaElement | null>(null);
-  const caretToEnd = controller.caretToEnd;
-  useEffect(() => {
-    const field = input.current;
-    if (caretToEnd === 0 || !field) return;
-    const end = field.value.length;
-    field.setSelectionRange(end, end);
-  }, [caretToEnd]);
-  return (
-    <InputBase
-      multiline
-      minRows={minRows}
-      maxRows={maxRows}
-      value={controller.text}
-      onChange={(event) => onChange(event.target.value)}
-      inputRef={input}
-      inputProps={{ 'aria-label': label }}
-      sx={{
-        width: '100%',
-        color: cssColor(AppColors.white),
-        fontFamily: 'Lato, sans-serif',
-        padding: 0,
-        '& textarea': { caretColor: cssColor(AppColors.white), ...noScrollBar },
-      }}
-    />
-  );
-});
 
 /** Starts the tap action on a short press and the long-press action when the finger stays. */
 function usePressAndHold(onTap: () => void, onLongPress: () => void) {

@@ -1,10 +1,13 @@
 import { ArrowForwardIos } from '../foundation/common/icons';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { ReactNode } from 'react';
+import InputBase from '@mui/material/InputBase';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useScreen } from '../app/screen';
 import { tr } from '../app/translation';
 import { AppColors, cssColor, cssColorWithOpacity } from '../foundation/common/appColors';
 import { textStyle } from '../foundation/common/appTextStyle';
+import type { TextEditingController } from './textEditingController';
 
 export const promptBorder = cssColor(AppColors.accent);
 export const roundButtonFill = cssColorWithOpacity(AppColors.accent, 0.3);
@@ -60,6 +63,48 @@ export function RegenerateButton({ onClick, minHeight }: { onClick: () => void; 
     </button>
   );
 }
+
+/** A text input bound to a text-editing controller, which follows the controller's caret requests. */
+export const PromptInput = observer(function PromptInput({
+  controller,
+  onChange,
+  minRows,
+  maxRows,
+  label,
+}: {
+  controller: TextEditingController;
+  onChange: (text: string) => void;
+  minRows?: number;
+  maxRows: number;
+  label: string;
+}) {
+  const input = useRef<HTMLTextAreaElement | null>(null);
+  const caretToEnd = controller.caretToEnd;
+  useEffect(() => {
+    const field = input.current;
+    if (caretToEnd === 0 || !field) return;
+    const end = field.value.length;
+    field.setSelectionRange(end, end);
+  }, [caretToEnd]);
+  return (
+    <InputBase
+      multiline
+      minRows={minRows}
+      maxRows={maxRows}
+      value={controller.text}
+      onChange={(event) => onChange(event.target.value)}
+      inputRef={input}
+      inputProps={{ 'aria-label': label }}
+      sx={{
+        width: '100%',
+        color: cssColor(AppColors.white),
+        fontFamily: 'Lato, sans-serif',
+        padding: 0,
+        '& textarea': { caretColor: cssColor(AppColors.white), ...noScrollBar },
+      }}
+    />
+  );
+});
 
 /** The forward arrow of a row. */
 export function ForwardArrow({ color = cssColor(AppColors.white), size = 16 }: { color?: string; size?: number }) {
