@@ -1,18 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useScreen } from '../../../app/screen';
 import { tr } from '../../../app/translation';
-import {
-  BottomItem,
-  dimWhite,
-  Flexible,
-  Gap,
-  Hand,
-  MockTabItem,
-  plain,
-  StepPage,
-  Target,
-  TitleRow,
-} from './stepParts';
+import { Flexible, plain, StepPage, TabStepEnd, TitleRow } from './stepParts';
 import type { WalkthroughController } from '../WalkthroughController';
 
 export const WalkthroughArtTabPage = observer(function WalkthroughArtTabPage({
@@ -29,16 +18,12 @@ export const WalkthroughArtTabPage = observer(function WalkthroughArtTabPage({
         style={plain(height * 0.03, 700)}
         picture="/assets/on_boarding_assets/ai_art.png"
       />
-      <p style={{ ...plain(height * 0.02, 400, dimWhite), textAlign: 'center', padding: '0 16px' }}>
-        {tr('Here you can craft your prompts and generate artistic images')}
-      </p>
-      <Gap height={height * 0.1} />
-      <BottomItem kind="art">
-        <Target testId="artTabTarget" onTap={() => controller.goToStep(3)} style={{ alignItems: 'center' }}>
-          <Hand />
-          <MockTabItem kind="art" />
-        </Target>
-      </BottomItem>
+      <TabStepEnd
+        kind="art"
+        hint={tr('Here you can craft your prompts and generate artistic images')}
+        testId="artTabTarget"
+        onTap={() => controller.goToStep(3)}
+      />
     </StepPage>
   );
 });

@@ -185,3 +185,30 @@ export function Card({ children, style }: { children: ReactNode; style?: CSSProp
     </div>
   );
 }
+
+/** The close of a tab step: its dim hint, then the hand over the mock tab item that leads on. */
+export function TabStepEnd({
+  kind,
+  hint,
+  testId,
+  onTap,
+}: {
+  kind: TabKind;
+  hint: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  const { height } = useScreen();
+  return (
+    <>
+      <p style={{ ...plain(height * 0.02, 400, dimWhite), textAlign: 'center', padding: '0 16px' }}>{hint}</p>
+      <Gap height={height * 0.1} />
+      <BottomItem kind={kind}>
+        <Target testId={testId} onTap={onTap} style={{ alignItems: 'center' }}>
+          <Hand />
+          <MockTabItem kind={kind} />
+        </Target>
+      </BottomItem>
+    </>
+  );
+}
