@@ -1,5 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import type { ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import type { LazyModule } from './lazyModule';
 import { registry } from './registry';
 import { tapClock } from './tapGuard';
 
@@ -55,10 +56,53 @@ export interface Route {
   readonly settle: (result: unknown) => void;
 }
 
+/**
+ * The screens the app navigates to by name: each route name with the kind of route it opens and the props
+ * its screen is built with. Empty here; the route table (routes.ts) fills it in, so that code that opens a
+ * screen never imports it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteScreens {}
+
+export type RouteName = keyof RouteScreens;
+
+type NamesOf<K extends RouteKind> = {
+  [N in RouteName]: RouteScreens[N] extends { kind: K } ? N : never;
+}[RouteName];
+
+export type PageName = NamesOf<'page'>;
+export type DialogName = NamesOf<'dialog'>;
+export type SheetName = NamesOf<'sheet'>;
+
+export type ScreenProps<N extends RouteName> = RouteScreens[N] extends { props: infer P } ? P : never;
+
+/** A named route's options: its screen's props go with them, and must where the screen needs some. */
+type NamedOptions<N extends RouteName, O> =
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  {} extends ScreenProps<N>
+    ? [options?: Omit<O, 'name'> & { props?: ScreenProps<N> }]
+    : [options: Omit<O, 'name'> & { props: ScreenProps<N> }];
+
+/** One entry of the route table: the kind of route and its screen, loaded when first wanted. */
+export interface RouteEntry<K extends RouteKind, P> {
+  readonly kind: K;
+  readonly screen: LazyModule<ComponentType<P>>;
+}
+
+export type RouteTable = {
+  readonly [N in RouteName]: RouteEntry<RouteScreens[N] extends { kind: infer K extends RouteKind } ? K : never, ScreenProps<N>>;
+};
+
+/** A named route's screen: it waits (suspends) while its module loads, and never once it is loaded. */
+function LazyScreen({ screen, props }: { screen: LazyModule<ComponentType<object>>; props: object }) {
+  return createElement(screen.use(), props);
+}
+
 let nextRouteId = 1;
 
 export class Navigator {
   stack: Route[] = [];
+  private routes: Partial<Record<string, RouteEntry<RouteKind, object>>> = {};
 
   constructor() {
     makeObservable(this, {
@@ -83,6 +127,38 @@ export class Navigator {
 
   get isSheetOnTop(): boolean {
     return this.top?.kind === 'sheet';
+  }
+
+  /** Gives navigation the app's screens by name; the start of the application does this once. */
+  installRoutes(table: RouteTable): void {
+    this.routes = table as unknown as typeof this.routes;
+  }
+
+  /** Starts loading a named route's screen, so that it shows at once when opened. */
+  preloadRoute(name: RouteName): Promise<unknown> {
+    return this.entry(name).screen.load();
+  }
+
+  pushRoute<N extends PageName>(name: N, ...[options]: NamedOptions<N, RouteOptions>): Promise<unknown> {
+    return this.push(...this.named(name, options));
+  }
+
+  replaceAllRoute<N extends PageName>(name: N, ...[options]: NamedOptions<N, RouteOptions>): Promise<unknown> {
+    return this.replaceAll(...this.named(name, options));
+  }
+
+  dialogRoute<N extends DialogName>(
+    name: N,
+    ...[options]: NamedOptions<N, DialogOptions & RouteOptions>
+  ): Promise<unknown> {
+    return this.dialog(...this.named(name, options));
+  }
+
+  bottomSheetRoute<N extends SheetName>(
+    name: N,
+    ...[options]: NamedOptions<N, SheetOptions & RouteOptions>
+  ): Promise<unknown> {
+    return this.bottomSheet(...this.named(name, options));
   }
 
   push(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
@@ -138,6 +214,22 @@ export class Navigator {
     if (top.kind === 'dialog' && top.dialog.barrierDismissible === false) return;
     if (top.kind === 'sheet' && top.sheet.dismissible === false) return;
     this.back();
+  }
+
+  private entry(name: string): RouteEntry<RouteKind, object> {
+    const entry = this.routes[name];
+    if (!entry) throw new Error(`No route is named ${name}; install the route table first`);
+    return entry;
+  }
+
+  /** The build and options of a named route: its screen with the given props, under the route's name. */
+  private named<O extends object>(
+    name: string,
+    options: (O & { props?: unknown }) | undefined,
+  ): [() => ReactNode, O & { name: string }] {
+    const { screen } = this.entry(name);
+    const { props = {}, ...rest } = options ?? {};
+    return [() => createElement(LazyScreen, { screen, props: props as object }), { ...(rest as O), name }];
   }
 
   private add(

@@ -1,11 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLog } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { NavigatorView } from '../../app/NavigatorView';
 import { registry } from '../../app/registry';
 import { appLocale, setLocale } from '../../app/translation';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { preloadRoutes } from '../../testing/preloadRoutes';
 import { appSettings, resetAppSettings } from '../common/appSettings';
 import { NetworkController } from '../common/networkController';
 import { HomeTabController } from '../shell/HomeTabController';
@@ -28,6 +29,7 @@ function clearStack(): void {
 }
 
 describe('splash', () => {
+  beforeAll(() => preloadRoutes('SplashScreen', 'NoInternetDialog'));
   let fakes: FakePlatform;
 
   /** Starts the connectivity watch before any page exists, as the start-up sequence does. */
