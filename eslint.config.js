@@ -62,4 +62,23 @@ export default tseslint.config(
     files: ['src/foundation/common/icons.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: portPatterns }] },
   },
+  {
+    // Layers point one way: the ports and adapters serve the features and never import them. What a port
+    // needs sits in the port, or in the app layer beside the log.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/chat', '**/chat/**', '**/foundation', '**/foundation/**', '**/art', '**/art/**', '**/translations', '**/translations/**'],
+              message: 'The platform layer never imports feature code; move what the port needs into the port.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
