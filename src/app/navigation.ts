@@ -1,6 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import { createElement, use, type ComponentType, type ReactNode } from 'react';
 import type { LazyModule } from './lazyModule';
+import { logUnhandled } from './log';
 import { registry } from './registry';
 import { tapClock } from './tapGuard';
 
@@ -93,9 +94,12 @@ export type RouteTable = {
   readonly [N in RouteName]: RouteEntry<RouteScreens[N] extends { kind: infer K extends RouteKind } ? K : never, ScreenProps<N>>;
 };
 
-/** A named route's screen: it waits (suspends) while its module loads, and never once it is loaded. */
-function LazyScreen({ screen, props }: { screen: LazyModule<ComponentType<object>>; props: object }) {
-  return createElement(screen.use(), props);
+type Screen = ComponentType<object>;
+
+/** A named route opened before its screen was loaded: it waits (suspends) until the load has settled. */
+function LoadingScreen({ ready, props }: { ready: Promise<Screen | null>; props: object }) {
+  const screen = use(ready);
+  return screen ? createElement(screen, props) : null;
 }
 
 let nextRouteId = 1;
@@ -103,6 +107,7 @@ let nextRouteId = 1;
 export class Navigator {
   stack: Route[] = [];
   private routes: Partial<Record<string, RouteEntry<RouteKind, object>>> = {};
+  private readonly loaded = new Map<string, Screen>();
 
   constructor() {
     makeObservable(this, {
@@ -132,33 +137,34 @@ export class Navigator {
   /** Gives navigation the app's screens by name; the start of the application does this once. */
   installRoutes(table: RouteTable): void {
     this.routes = table as unknown as typeof this.routes;
+    this.loaded.clear();
   }
 
-  /** Starts loading a named route's screen, so that it shows at once when opened. */
+  /** Loads a named route's screen, so that it shows at once when opened. */
   preloadRoute(name: RouteName): Promise<unknown> {
-    return this.entry(name).screen.load();
+    return this.load(name);
   }
 
   pushRoute<N extends PageName>(name: N, ...[options]: NamedOptions<N, RouteOptions>): Promise<unknown> {
-    return this.push(...this.named(name, options));
+    return this.openNamed(name, options, (build, rest) => this.push(build, rest));
   }
 
   replaceAllRoute<N extends PageName>(name: N, ...[options]: NamedOptions<N, RouteOptions>): Promise<unknown> {
-    return this.replaceAll(...this.named(name, options));
+    return this.openNamed(name, options, (build, rest) => this.replaceAll(build, rest));
   }
 
   dialogRoute<N extends DialogName>(
     name: N,
     ...[options]: NamedOptions<N, DialogOptions & RouteOptions>
   ): Promise<unknown> {
-    return this.dialog(...this.named(name, options));
+    return this.openNamed(name, options, (build, rest) => this.dialog(build, rest));
   }
 
   bottomSheetRoute<N extends SheetName>(
     name: N,
     ...[options]: NamedOptions<N, SheetOptions & RouteOptions>
   ): Promise<unknown> {
-    return this.bottomSheet(...this.named(name, options));
+    return this.openNamed(name, options, (build, rest) => this.bottomSheet(build, rest));
   }
 
   push(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
@@ -222,14 +228,38 @@ export class Navigator {
     return entry;
   }
 
-  /** The build and options of a named route: its screen with the given props, under the route's name. */
-  private named<O extends object>(
+  private load(name: string): Promise<Screen> {
+    return this.entry(name)
+      .screen.load()
+      .then((screen) => {
+        this.loaded.set(name, screen);
+        return screen;
+      });
+  }
+
+  /**
+   * Opens a named route with its screen and props under the route's name. A loaded screen shows at once;
+   * otherwise the route waits for its screen, and a screen that cannot be loaded is a failure of the step
+   * that opened it: it goes to the debug log and its route leaves the stack (the next opening tries again).
+   */
+  private openNamed<O extends object>(
     name: string,
     options: (O & { props?: unknown }) | undefined,
-  ): [() => ReactNode, O & { name: string }] {
-    const { screen } = this.entry(name);
+    open: (build: () => ReactNode, options: O & { name: string }) => Promise<unknown>,
+  ): Promise<unknown> {
     const { props = {}, ...rest } = options ?? {};
-    return [() => createElement(LazyScreen, { screen, props: props as object }), { ...(rest as O), name }];
+    const named = { ...(rest as O), name };
+    const loaded = this.loaded.get(name);
+    if (loaded) return open(() => createElement(loaded, props as object), named);
+    const loading = this.load(name);
+    const ready = loading.catch(() => null);
+    const done = open(() => createElement(LoadingScreen, { ready, props: props as object }), named);
+    const route = this.top;
+    loading.catch((error: unknown) => {
+      logUnhandled(error);
+      if (route) this.removeRoute(route.id);
+    });
+    return done;
   }
 
   private add(

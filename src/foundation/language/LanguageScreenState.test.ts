@@ -9,7 +9,6 @@ import { appSettings, resetAppSettings } from '../common/appSettings';
 import { LanguageScreenState } from './LanguageScreenState';
 import { loadVoicesForLanguage } from './loadVoicesForLanguage';
 
-vi.mock('../onboarding/IntroScreen', () => ({ IntroScreen: () => null }));
 vi.mock('../../chat/home/ChatHomeController', () => ({
   ChatHomeController: class {
     updateLanguageCode(): void {}
