@@ -27,8 +27,11 @@ function startApplication(): void {
 nav.installRoutes(routeTable);
 
 // The first page, and the dialog that a lost connection opens, load while the start-up steps run. The first
-// frame waits for them, so that neither ever waits for the network.
-const firstScreens = Promise.all([nav.preloadRoute('SplashScreen'), nav.preloadRoute('NoInternetDialog')]);
+// frame waits for them, so that neither waits for the network later, when it may be gone; a failed load is
+// tried again when its route opens.
+const firstScreens = Promise.all([nav.preloadRoute('SplashScreen'), nav.preloadRoute('NoInternetDialog')]).catch(
+  () => undefined,
+);
 
 export function RootApp() {
   use(firstScreens);
