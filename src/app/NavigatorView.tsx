@@ -16,7 +16,9 @@ const PageLayer = ({ route, hidden, background }: { route: Route; hidden: boolea
     style={{ position: 'fixed', inset: 0, display: hidden ? 'none' : 'block', overflow: 'hidden' }}
   >
     <RouteContext.Provider value={route}>
-      <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background }} />}>{route.build()}</Suspense>
+      <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background }} />}>
+        {route.build()}
+      </Suspense>
     </RouteContext.Provider>
   </div>
 );

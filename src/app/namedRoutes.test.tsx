@@ -36,7 +36,9 @@ describe('routes opened by name', () => {
 
   beforeEach(() => {
     debugLog.clear();
-    language = heldScreen('page', ({ fromSplash }: { fromSplash: boolean }) => <p>language from splash {String(fromSplash)}</p>);
+    language = heldScreen('page', ({ fromSplash }: { fromSplash: boolean }) => (
+      <p>language from splash {String(fromSplash)}</p>
+    ));
     dialog = heldScreen('dialog', () => <p>network dialog</p>);
     sheet = heldScreen('sheet', () => <p>exit sheet</p>);
     nav.installRoutes({
@@ -56,35 +58,62 @@ describe('routes opened by name', () => {
   });
 
   it.each([
-    ['pushed', () => nav.pushRoute('LanguageScreen', { props: { fromSplash: false }, args: [{ from: 'settings' }] }), ['HomeScreen', 'LanguageScreen']],
-    ['replacing all', () => nav.replaceAllRoute('LanguageScreen', { props: { fromSplash: false }, args: [{ from: 'settings' }] }), ['LanguageScreen']],
-  ])('a page %s before its screen loads stands on the stack at once, showing only the colour behind the pages', async (_case, open, names) => {
-    await act(async () => void open());
-    expect(routeNames()).toEqual(names);
-    expect(nav.top?.args).toEqual([{ from: 'settings' }]);
-    const layer = document.querySelector('[data-route="LanguageScreen"]');
-    expect(layer?.textContent).toBe('');
-    expect(layer?.firstElementChild).toHaveStyle({ background: behindPages });
+    [
+      'pushed',
+      () => nav.pushRoute('LanguageScreen', { props: { fromSplash: false }, args: [{ from: 'settings' }] }),
+      ['HomeScreen', 'LanguageScreen'],
+    ],
+    [
+      'replacing all',
+      () =>
+        nav.replaceAllRoute('LanguageScreen', { props: { fromSplash: false }, args: [{ from: 'settings' }] }),
+      ['LanguageScreen'],
+    ],
+  ])(
+    'a page %s before its screen loads stands on the stack at once, showing only the colour behind the pages',
+    async (_case, open, names) => {
+      await act(async () => void open());
+      expect(routeNames()).toEqual(names);
+      expect(nav.top?.args).toEqual([{ from: 'settings' }]);
+      const layer = document.querySelector('[data-route="LanguageScreen"]');
+      expect(layer?.textContent).toBe('');
+      expect(layer?.firstElementChild).toHaveStyle({ background: behindPages });
 
-    await answer(language.attempts[0]?.load);
-    expect(screen.getByText('language from splash false')).toBeVisible();
-    expect(layer?.children).toHaveLength(1);
-  });
+      await answer(language.attempts[0]?.load);
+      expect(screen.getByText('language from splash false')).toBeVisible();
+      expect(layer?.children).toHaveLength(1);
+    },
+  );
 
   it.each([
-    ['dialog', 'NoInternetDialog', () => nav.dialogRoute('NoInternetDialog', { barrierDismissible: false }), () => dialog, 'network dialog'],
-    ['sheet', 'ExitSheet', () => nav.bottomSheetRoute('ExitSheet', { dismissible: false }), () => sheet, 'exit sheet'],
-  ])('a %s shows nothing until its screen is there, then opens with its options', async (_kind, name, open, held, text) => {
-    await act(async () => void open());
-    expect(routeNames()).toEqual(['HomeScreen', name]);
-    expect(document.querySelector(`[data-route="${name}"]`)).toBeNull();
-    expect(screen.getByText('page below')).toBeVisible();
+    [
+      'dialog',
+      'NoInternetDialog',
+      () => nav.dialogRoute('NoInternetDialog', { barrierDismissible: false }),
+      () => dialog,
+      'network dialog',
+    ],
+    [
+      'sheet',
+      'ExitSheet',
+      () => nav.bottomSheetRoute('ExitSheet', { dismissible: false }),
+      () => sheet,
+      'exit sheet',
+    ],
+  ])(
+    'a %s shows nothing until its screen is there, then opens with its options',
+    async (_kind, name, open, held, text) => {
+      await act(async () => void open());
+      expect(routeNames()).toEqual(['HomeScreen', name]);
+      expect(document.querySelector(`[data-route="${name}"]`)).toBeNull();
+      expect(screen.getByText('page below')).toBeVisible();
 
-    await answer(held().attempts[0]?.load);
-    expect(document.querySelector(`[data-route="${name}"]`)).toHaveTextContent(text);
-    act(() => nav.handleSystemBack());
-    expect(routeNames()).toEqual(['HomeScreen', name]);
-  });
+      await answer(held().attempts[0]?.load);
+      expect(document.querySelector(`[data-route="${name}"]`)).toHaveTextContent(text);
+      act(() => nav.handleSystemBack());
+      expect(routeNames()).toEqual(['HomeScreen', name]);
+    },
+  );
 
   it('shows a preloaded screen at once, and a loaded one the next time it opens', async () => {
     const preloaded = nav.preloadRoute('NoInternetDialog');
@@ -114,6 +143,8 @@ describe('routes opened by name', () => {
   });
 
   it('refuses a route name before the route table is installed, naming it', () => {
-    expect(() => new Navigator().pushRoute('HomeScreen')).toThrow('No route is named HomeScreen; install the route table first');
+    expect(() => new Navigator().pushRoute('HomeScreen')).toThrow(
+      'No route is named HomeScreen; install the route table first',
+    );
   });
 });

@@ -91,7 +91,10 @@ export interface RouteEntry<K extends RouteKind, P> {
 }
 
 export type RouteTable = {
-  readonly [N in RouteName]: RouteEntry<RouteScreens[N] extends { kind: infer K extends RouteKind } ? K : never, ScreenProps<N>>;
+  readonly [N in RouteName]: RouteEntry<
+    RouteScreens[N] extends { kind: infer K extends RouteKind } ? K : never,
+    ScreenProps<N>
+  >;
 };
 
 type Screen = ComponentType<object>;
@@ -149,7 +152,10 @@ export class Navigator {
     return this.openNamed(name, options, (build, rest) => this.push(build, rest));
   }
 
-  replaceAllRoute<N extends PageName>(name: N, ...[options]: NamedOptions<N, RouteOptions>): Promise<unknown> {
+  replaceAllRoute<N extends PageName>(
+    name: N,
+    ...[options]: NamedOptions<N, RouteOptions>
+  ): Promise<unknown> {
     return this.openNamed(name, options, (build, rest) => this.replaceAll(build, rest));
   }
 

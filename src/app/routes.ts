@@ -3,11 +3,12 @@ import { lazyModule } from './lazyModule';
 import type { RouteEntry, RouteKind } from './navigation';
 
 // A screen with no props of its own takes none.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-const entry = <K extends RouteKind>(kind: K) => <P = {}>(load: () => Promise<ComponentType<P>>): RouteEntry<K, P> => ({
-  kind,
-  screen: lazyModule(load),
-});
+const entry =
+  <K extends RouteKind>(kind: K) =>
+  <P = object>(load: () => Promise<ComponentType<P>>): RouteEntry<K, P> => ({
+    kind,
+    screen: lazyModule(load),
+  });
 const page = entry('page');
 const dialog = entry('dialog');
 const sheet = entry('sheet');
@@ -20,7 +21,9 @@ export const routeTable = {
   SplashScreen: page(() => import('../foundation/startup/SplashScreen').then((m) => m.SplashScreen)),
   LanguageScreen: page(() => import('../foundation/language/LanguageScreen').then((m) => m.LanguageScreen)),
   IntroScreen: page(() => import('../foundation/onboarding/IntroScreen').then((m) => m.IntroScreen)),
-  WalkthroughScreen: page(() => import('../foundation/onboarding/WalkthroughScreen').then((m) => m.WalkthroughScreen)),
+  WalkthroughScreen: page(() =>
+    import('../foundation/onboarding/WalkthroughScreen').then((m) => m.WalkthroughScreen),
+  ),
   HomeScreen: page(() => import('../foundation/shell/HomeScreen').then((m) => m.HomeScreen)),
   VoiceSelectionScreen: page(() =>
     import('../foundation/voices/VoiceSelectionScreen').then((m) => m.VoiceSelectionScreen),
@@ -33,12 +36,20 @@ export const routeTable = {
   InspirationsScreen: page(() => import('../art/InspirationsScreen').then((m) => m.InspirationsScreen)),
   ImageViewerScreen: page(() => import('../art/ImageViewerScreen').then((m) => m.ImageViewerScreen)),
 
-  NoInternetDialog: dialog(() => import('../foundation/common/NoInternetDialog').then((m) => m.NoInternetDialog)),
+  NoInternetDialog: dialog(() =>
+    import('../foundation/common/NoInternetDialog').then((m) => m.NoInternetDialog),
+  ),
   RateUsDialog: dialog(() => import('../foundation/settings/RateUsDialog').then((m) => m.RateUsDialog)),
-  PortraitIntroDialog: dialog(() => import('../chat/tools/PortraitDialogs').then((m) => m.PortraitIntroDialog)),
+  PortraitIntroDialog: dialog(() =>
+    import('../chat/tools/PortraitDialogs').then((m) => m.PortraitIntroDialog),
+  ),
   PortraitDialog: dialog(() => import('../chat/tools/PortraitDialogs').then((m) => m.PortraitDialog)),
-  ImageGenerationDialog: dialog(() => import('../art/ImageGenerationDialog').then((m) => m.ImageGenerationDialog)),
-  InspirationTryDialog: dialog(() => import('../art/InspirationTryDialog').then((m) => m.InspirationTryDialog)),
+  ImageGenerationDialog: dialog(() =>
+    import('../art/ImageGenerationDialog').then((m) => m.ImageGenerationDialog),
+  ),
+  InspirationTryDialog: dialog(() =>
+    import('../art/InspirationTryDialog').then((m) => m.InspirationTryDialog),
+  ),
 
   ExitSheet: sheet(() => import('../foundation/shell/ExitSheet').then((m) => m.ExitSheet)),
   SuggestionsSheet: sheet(() => import('../chat/tools/SuggestedQuestions').then((m) => m.SuggestionsSheet)),

@@ -29,9 +29,10 @@ nav.installRoutes(routeTable);
 // The first page, and the dialog that a lost connection opens, load while the start-up steps run. The first
 // frame waits for them, so that neither waits for the network later, when it may be gone; a failed load is
 // tried again when its route opens.
-const firstScreens = Promise.all([nav.preloadRoute('SplashScreen'), nav.preloadRoute('NoInternetDialog')]).catch(
-  () => undefined,
-);
+const firstScreens = Promise.all([
+  nav.preloadRoute('SplashScreen'),
+  nav.preloadRoute('NoInternetDialog'),
+]).catch(() => undefined);
 
 export function RootApp() {
   use(firstScreens);
