@@ -41,12 +41,12 @@ describe('routes opened by name', () => {
     ));
     dialog = heldScreen('dialog', () => <p>network dialog</p>);
     sheet = heldScreen('sheet', () => <p>exit sheet</p>);
+    // Only these routes: the app's own screens stay unloaded.
     nav.installRoutes({
-      ...routeTable,
       LanguageScreen: language.entry,
       NoInternetDialog: dialog.entry,
       ExitSheet: sheet.entry,
-    } as RouteTable);
+    } as unknown as RouteTable);
     render(<NavigatorView background={behindPages} />);
     act(() => void nav.replaceAll(() => <p>page below</p>, { name: 'HomeScreen' }));
   });
@@ -128,6 +128,26 @@ describe('routes opened by name', () => {
     act(() => void nav.pushRoute('LanguageScreen', { props: { fromSplash: false } }));
     expect(screen.getByText('language from splash false')).toBeVisible();
     expect(language.attempts).toHaveLength(1);
+  });
+
+  it('preloads every route at once; one that cannot be loaded fails the whole and is loaded again next time', async () => {
+    const first = nav.preloadAllRoutes();
+    expect([language, dialog, sheet].map((held) => held.attempts.length)).toEqual([1, 1, 1]);
+    language.attempts[0]?.load();
+    dialog.attempts[0]?.fail('Failed to fetch the dialog');
+    sheet.attempts[0]?.load();
+    await expect(first).rejects.toThrow('Failed to fetch the dialog');
+
+    const second = nav.preloadAllRoutes();
+    expect([language, dialog, sheet].map((held) => held.attempts.length)).toEqual([1, 2, 1]);
+    dialog.attempts[1]?.load();
+    await second;
+    act(() => {
+      void nav.bottomSheetRoute('ExitSheet');
+      void nav.dialogRoute('NoInternetDialog');
+    });
+    expect(screen.getByText('exit sheet')).toBeVisible();
+    expect(screen.getByText('network dialog')).toBeVisible();
   });
 
   it('logs a screen that cannot be loaded and takes its route off, leaving the page below; the next opening loads it again', async () => {

@@ -148,6 +148,12 @@ export class Navigator {
     return this.load(name);
   }
 
+  /** Loads the screen of every route but the given ones; fails when any cannot be loaded (the others stay loaded). */
+  preloadAllRoutes(except: readonly RouteName[] = []): Promise<unknown> {
+    const names = Object.keys(this.routes).filter((name) => !except.includes(name as RouteName));
+    return Promise.all(names.map((name) => this.load(name)));
+  }
+
   pushRoute<N extends PageName>(name: N, ...[options]: NamedOptions<N, RouteOptions>): Promise<unknown> {
     return this.openNamed(name, options, (build, rest) => this.push(build, rest));
   }
