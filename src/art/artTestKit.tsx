@@ -10,7 +10,7 @@ import { registry } from '../app/registry';
 import type { CloudContent } from '../platform/cloud/embedded';
 import { FakeCloud } from '../platform/cloud/fake';
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
-import { preloadRoutes } from '../testing/preloadRoutes';
+import { preloadRoutes } from '../testing/testRoutes';
 import { ArtCreateScreen } from './ArtCreateScreen';
 
 export interface ArtWorld {

@@ -6,7 +6,7 @@ import { NavigatorView } from '../../app/NavigatorView';
 import { registry } from '../../app/registry';
 import { FakeCloud } from '../../platform/cloud/fake';
 import { installFakePlatform } from '../../testing/fakePlatform';
-import { preloadRoutes } from '../../testing/preloadRoutes';
+import { preloadRoutes } from '../../testing/testRoutes';
 import { SuggestionList, showSuggestionsSheet } from './SuggestedQuestions';
 import { questionEventName } from './suggestions';
 import { makeHost, type TestHost } from './toolsTestSupport';

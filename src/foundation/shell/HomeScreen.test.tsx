@@ -6,7 +6,7 @@ import { NavigatorView } from '../../app/NavigatorView';
 import { registry } from '../../app/registry';
 import { installTranslations, setLocale, tr } from '../../app/translation';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
-import { preloadRoutes } from '../../testing/preloadRoutes';
+import { preloadRoutes } from '../../testing/testRoutes';
 import { AppTranslations } from '../../translations/appTranslations';
 import { HomeScreen } from './HomeScreen';
 import { HomeTabController } from './HomeTabController';

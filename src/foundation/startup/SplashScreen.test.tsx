@@ -1,12 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLog } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { NavigatorView } from '../../app/NavigatorView';
+import { routeTable } from '../../app/routes';
 import { registry } from '../../app/registry';
 import { appLocale, setLocale } from '../../app/translation';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
-import { preloadRoutes } from '../../testing/preloadRoutes';
+import { keepOnlyRoutes, preloadRoutes } from '../../testing/testRoutes';
 import { appSettings, resetAppSettings } from '../common/appSettings';
 import { NetworkController } from '../common/networkController';
 import { HomeTabController } from '../shell/HomeTabController';
@@ -29,7 +30,12 @@ function clearStack(): void {
 }
 
 describe('splash', () => {
-  beforeAll(() => preloadRoutes('SplashScreen', 'NoInternetDialog'));
+  // The splash loads every route before it leaves; here the others are blank, so as not to load the whole app.
+  beforeAll(() => {
+    keepOnlyRoutes('SplashScreen', 'NoInternetDialog', 'LanguageScreen', 'HomeScreen');
+    return preloadRoutes('SplashScreen', 'NoInternetDialog');
+  });
+  afterAll(() => nav.installRoutes(routeTable));
   let fakes: FakePlatform;
 
   /** Starts the connectivity watch before any page exists, as the start-up sequence does. */
