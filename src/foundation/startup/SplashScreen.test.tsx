@@ -13,7 +13,6 @@ import { NetworkController } from '../common/networkController';
 import { HomeTabController } from '../shell/HomeTabController';
 import { SplashScreen, SplashScreenState } from './SplashScreen';
 
-vi.mock('../onboarding/IntroScreen', () => ({ IntroScreen: () => null }));
 vi.mock('../../chat/home/ChatHomeController', () => ({ ChatHomeController: class {} }));
 vi.mock('../../chat/home/ChatHomeScreen', () => ({ ChatHomeScreen: () => null }));
 vi.mock('../../art/ArtCreateScreen', () => ({ ArtCreateScreen: () => null }));
