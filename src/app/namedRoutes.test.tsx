@@ -130,16 +130,16 @@ describe('routes opened by name', () => {
     expect(language.attempts).toHaveLength(1);
   });
 
-  it('preloads every route at once; one that cannot be loaded fails the whole and is loaded again next time', async () => {
-    const first = nav.preloadAllRoutes();
-    expect([language, dialog, sheet].map((held) => held.attempts.length)).toEqual([1, 1, 1]);
-    language.attempts[0]?.load();
+  it('preloads every route but those it is told to leave; one that cannot be loaded fails the whole and is loaded again next time', async () => {
+    const first = nav.preloadAllRoutes(['LanguageScreen']);
+    expect([language, dialog, sheet].map((held) => held.attempts.length)).toEqual([0, 1, 1]);
     dialog.attempts[0]?.fail('Failed to fetch the dialog');
     sheet.attempts[0]?.load();
     await expect(first).rejects.toThrow('Failed to fetch the dialog');
 
     const second = nav.preloadAllRoutes();
     expect([language, dialog, sheet].map((held) => held.attempts.length)).toEqual([1, 2, 1]);
+    language.attempts[0]?.load();
     dialog.attempts[1]?.load();
     await second;
     act(() => {

@@ -25,3 +25,25 @@ export function keepOnlyRoutes(...names: RouteName[]): void {
   );
   nav.installRoutes(kept as unknown as RouteTable);
 }
+
+/**
+ * Gives every route a blank screen that counts its loads: the returned map tells which routes' screens were
+ * loaded, and how often. `nav.installRoutes(routeTable)` gives the app's screens back.
+ */
+export function countRouteLoads(): Map<RouteName, number> {
+  const loads = new Map<RouteName, number>();
+  const counted = Object.fromEntries(
+    Object.entries(routeTable).map(([name, entry]) => [
+      name,
+      {
+        kind: entry.kind,
+        screen: lazyModule(async () => {
+          loads.set(name as RouteName, (loads.get(name as RouteName) ?? 0) + 1);
+          return () => null;
+        }),
+      },
+    ]),
+  );
+  nav.installRoutes(counted as unknown as RouteTable);
+  return loads;
+}

@@ -8,8 +8,6 @@ import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatfo
 import { ChatHomeController } from './ChatHomeController';
 import { chatEventName, openChat, openHistoryChat } from './openChat';
 
-// The chat page is a screen of its own; here only the route it is pushed with counts.
-
 describe('event name of opening a chat', () => {
   it.each([
     ['ai_experts', 'Health Coach', 'ai_experts_healthcoach'],

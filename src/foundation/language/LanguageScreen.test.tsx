@@ -10,6 +10,7 @@ import { installFakePlatform } from '../../testing/fakePlatform';
 import { appSettings, resetAppSettings } from '../common/appSettings';
 import { LanguageScreen } from './LanguageScreen';
 
+vi.mock('../onboarding/IntroScreen', () => ({ IntroScreen: () => null }));
 vi.mock('../../chat/home/ChatHomeController', () => ({
   ChatHomeController: class {
     updateLanguageCode(): void {}

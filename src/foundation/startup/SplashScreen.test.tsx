@@ -7,7 +7,7 @@ import { routeTable } from '../../app/routes';
 import { registry } from '../../app/registry';
 import { appLocale, setLocale } from '../../app/translation';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
-import { keepOnlyRoutes, preloadRoutes } from '../../testing/testRoutes';
+import { countRouteLoads, keepOnlyRoutes, preloadRoutes } from '../../testing/testRoutes';
 import { appSettings, resetAppSettings } from '../common/appSettings';
 import { NetworkController } from '../common/networkController';
 import { HomeTabController } from '../shell/HomeTabController';
@@ -30,8 +30,9 @@ function clearStack(): void {
 
 describe('splash', () => {
   // The splash loads every route before it leaves; here the others are blank, so as not to load the whole app.
+  const keepSplashRoutes = () => keepOnlyRoutes('SplashScreen', 'NoInternetDialog', 'LanguageScreen', 'HomeScreen');
   beforeAll(() => {
-    keepOnlyRoutes('SplashScreen', 'NoInternetDialog', 'LanguageScreen', 'HomeScreen');
+    keepSplashRoutes();
     return preloadRoutes('SplashScreen', 'NoInternetDialog');
   });
   afterAll(() => nav.installRoutes(routeTable));
@@ -118,6 +119,23 @@ describe('splash', () => {
     await expectRoutes(['HomeScreen']);
     expect(registry.isRegistered(HomeTabController)).toBe(true);
     expect(debugLog.lines()).toContain('Going to Home View');
+  });
+
+  it('before it leaves, loads every screen but the first-run pages, which come to a new user only', async () => {
+    const loads = countRouteLoads();
+    try {
+      fakes.boxes.box('userTypeBox').entries.set('userType', false);
+      startWatch(true);
+      startSplash();
+      await advance(3000);
+      await expectRoutes(['HomeScreen']);
+      const firstRun = ['IntroScreen', 'WalkthroughScreen'];
+      const others = Object.keys(routeTable).filter((name) => !firstRun.includes(name));
+      expect([...loads.keys()].sort()).toEqual(others.sort());
+      expect(new Set(loads.values())).toEqual(new Set([1]));
+    } finally {
+      keepSplashRoutes();
+    }
   });
 
   it('keeps en_US for a returning user with no saved language but still restores the voice', async () => {
