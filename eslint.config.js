@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -25,6 +26,22 @@ export default tseslint.config(
     },
   },
   {
+    // No module may reach itself again through its imports: type-only and lazy imports count too, since
+    // either still ties the two modules together (screens reach each other through the route table).
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'], conditionNames: ['import', 'default'] }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+    },
+  },
+  {
     // Only the platform layer talks to the device and the outside services.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
@@ -44,5 +61,24 @@ export default tseslint.config(
   {
     files: ['src/foundation/common/icons.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: portPatterns }] },
+  },
+  {
+    // Layers point one way: the ports and adapters serve the features and never import them. What a port
+    // needs sits in the port, or in the app layer beside the log.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/chat', '**/chat/**', '**/foundation', '**/foundation/**', '**/art', '**/art/**', '**/translations', '**/translations/**'],
+              message: 'The platform layer never imports feature code; move what the port needs into the port.',
+            },
+          ],
+        },
+      ],
+    },
   },
 );

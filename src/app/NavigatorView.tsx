@@ -1,19 +1,25 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { nav, type Route } from './navigation';
 import { RouteContext } from './routeContext';
 import { useSheetDrag } from './sheetDrag';
 import { ignoresBackdropTap } from './tapGuard';
 
-const PageLayer = ({ route, hidden }: { route: Route; hidden: boolean }) => (
+// While a page's screen loads, its layer shows only the colour behind the pages; a dialog or sheet shows
+// once its screen is there (see the Suspense boundaries below).
+const PageLayer = ({ route, hidden, background }: { route: Route; hidden: boolean; background?: string }) => (
   <div
     data-route={route.name}
     aria-hidden={hidden || undefined}
     style={{ position: 'fixed', inset: 0, display: hidden ? 'none' : 'block', overflow: 'hidden' }}
   >
-    <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+    <RouteContext.Provider value={route}>
+      <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background }} />}>
+        {route.build()}
+      </Suspense>
+    </RouteContext.Provider>
   </div>
 );
 
@@ -91,8 +97,11 @@ const SheetLayer = ({ route, isTop, hidden }: { route: Route; isTop: boolean; hi
   );
 };
 
-/** Shows the whole route stack: the top page and whatever dialogs and sheets stand above it. */
-export const NavigatorView = observer(function NavigatorView() {
+/**
+ * Shows the whole route stack: the top page and whatever dialogs and sheets stand above it. `background`
+ * is the colour behind the pages, shown where a page's screen is still loading.
+ */
+export const NavigatorView = observer(function NavigatorView({ background }: { background?: string }) {
   const stack = nav.stack;
   let lastPage = -1;
   stack.forEach((route, index) => {
@@ -103,10 +112,17 @@ export const NavigatorView = observer(function NavigatorView() {
       {stack.map((route, index) => {
         const hidden = index < lastPage;
         const isTop = index === stack.length - 1;
-        if (route.kind === 'page') return <PageLayer key={route.id} route={route} hidden={hidden} />;
-        if (route.kind === 'dialog')
-          return <DialogLayer key={route.id} route={route} isTop={isTop} hidden={hidden} />;
-        return <SheetLayer key={route.id} route={route} isTop={isTop} hidden={hidden} />;
+        if (route.kind === 'page')
+          return <PageLayer key={route.id} route={route} hidden={hidden} background={background} />;
+        return (
+          <Suspense key={route.id} fallback={null}>
+            {route.kind === 'dialog' ? (
+              <DialogLayer route={route} isTop={isTop} hidden={hidden} />
+            ) : (
+              <SheetLayer route={route} isTop={isTop} hidden={hidden} />
+            )}
+          </Suspense>
+        );
       })}
     </>
   );

@@ -1,5 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import type { ReactNode } from 'react';
+import { createElement, use, type ComponentType, type ReactNode } from 'react';
+import type { LazyModule } from './lazyModule';
+import { logUnhandled } from './log';
 import { registry } from './registry';
 import { tapClock } from './tapGuard';
 
@@ -55,10 +57,60 @@ export interface Route {
   readonly settle: (result: unknown) => void;
 }
 
+/**
+ * The screens the app navigates to by name: each route name with the kind of route it opens and the props
+ * its screen is built with. Empty here; the route table (routes.ts) fills it in, so that code that opens a
+ * screen never imports it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteScreens {}
+
+export type RouteName = keyof RouteScreens;
+
+type NamesOf<K extends RouteKind> = {
+  [N in RouteName]: RouteScreens[N] extends { kind: K } ? N : never;
+}[RouteName];
+
+export type PageName = NamesOf<'page'>;
+export type DialogName = NamesOf<'dialog'>;
+export type SheetName = NamesOf<'sheet'>;
+
+export type ScreenProps<N extends RouteName> = RouteScreens[N] extends { props: infer P } ? P : never;
+
+/** A named route's options: its screen's props go with them, and must where the screen needs some. */
+type NamedOptions<N extends RouteName, O> =
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  {} extends ScreenProps<N>
+    ? [options?: Omit<O, 'name'> & { props?: ScreenProps<N> }]
+    : [options: Omit<O, 'name'> & { props: ScreenProps<N> }];
+
+/** One entry of the route table: the kind of route and its screen, loaded when first wanted. */
+export interface RouteEntry<K extends RouteKind, P> {
+  readonly kind: K;
+  readonly screen: LazyModule<ComponentType<P>>;
+}
+
+export type RouteTable = {
+  readonly [N in RouteName]: RouteEntry<
+    RouteScreens[N] extends { kind: infer K extends RouteKind } ? K : never,
+    ScreenProps<N>
+  >;
+};
+
+type Screen = ComponentType<object>;
+
+/** A named route opened before its screen was loaded: it waits (suspends) until the load has settled. */
+function LoadingScreen({ ready, props }: { ready: Promise<Screen | null>; props: object }) {
+  const screen = use(ready);
+  return screen ? createElement(screen, props) : null;
+}
+
 let nextRouteId = 1;
 
 export class Navigator {
   stack: Route[] = [];
+  private routes: Partial<Record<string, RouteEntry<RouteKind, object>>> = {};
+  private readonly loaded = new Map<string, Screen>();
 
   constructor() {
     makeObservable(this, {
@@ -83,6 +135,48 @@ export class Navigator {
 
   get isSheetOnTop(): boolean {
     return this.top?.kind === 'sheet';
+  }
+
+  /** Gives navigation the app's screens by name; the start of the application does this once. */
+  installRoutes(table: RouteTable): void {
+    this.routes = table as unknown as typeof this.routes;
+    this.loaded.clear();
+  }
+
+  /** Loads a named route's screen, so that it shows at once when opened. */
+  preloadRoute(name: RouteName): Promise<unknown> {
+    return this.load(name);
+  }
+
+  /** Loads the screen of every route but the given ones; fails when any cannot be loaded (the others stay loaded). */
+  preloadAllRoutes(except: readonly RouteName[] = []): Promise<unknown> {
+    const names = Object.keys(this.routes).filter((name) => !except.includes(name as RouteName));
+    return Promise.all(names.map((name) => this.load(name)));
+  }
+
+  pushRoute<N extends PageName>(name: N, ...[options]: NamedOptions<N, RouteOptions>): Promise<unknown> {
+    return this.openNamed(name, options, (build, rest) => this.push(build, rest));
+  }
+
+  replaceAllRoute<N extends PageName>(
+    name: N,
+    ...[options]: NamedOptions<N, RouteOptions>
+  ): Promise<unknown> {
+    return this.openNamed(name, options, (build, rest) => this.replaceAll(build, rest));
+  }
+
+  dialogRoute<N extends DialogName>(
+    name: N,
+    ...[options]: NamedOptions<N, DialogOptions & RouteOptions>
+  ): Promise<unknown> {
+    return this.openNamed(name, options, (build, rest) => this.dialog(build, rest));
+  }
+
+  bottomSheetRoute<N extends SheetName>(
+    name: N,
+    ...[options]: NamedOptions<N, SheetOptions & RouteOptions>
+  ): Promise<unknown> {
+    return this.openNamed(name, options, (build, rest) => this.bottomSheet(build, rest));
   }
 
   push(build: () => ReactNode, options: RouteOptions = {}): Promise<unknown> {
@@ -138,6 +232,46 @@ export class Navigator {
     if (top.kind === 'dialog' && top.dialog.barrierDismissible === false) return;
     if (top.kind === 'sheet' && top.sheet.dismissible === false) return;
     this.back();
+  }
+
+  private entry(name: string): RouteEntry<RouteKind, object> {
+    const entry = this.routes[name];
+    if (!entry) throw new Error(`No route is named ${name}; install the route table first`);
+    return entry;
+  }
+
+  private load(name: string): Promise<Screen> {
+    return this.entry(name)
+      .screen.load()
+      .then((screen) => {
+        this.loaded.set(name, screen);
+        return screen;
+      });
+  }
+
+  /**
+   * Opens a named route with its screen and props under the route's name. A loaded screen shows at once;
+   * otherwise the route waits for its screen, and a screen that cannot be loaded is a failure of the step
+   * that opened it: it goes to the debug log and its route leaves the stack (the next opening tries again).
+   */
+  private openNamed<O extends object>(
+    name: string,
+    options: (O & { props?: unknown }) | undefined,
+    open: (build: () => ReactNode, options: O & { name: string }) => Promise<unknown>,
+  ): Promise<unknown> {
+    const { props = {}, ...rest } = options ?? {};
+    const named = { ...(rest as O), name };
+    const loaded = this.loaded.get(name);
+    if (loaded) return open(() => createElement(loaded, props as object), named);
+    const loading = this.load(name);
+    const ready = loading.catch(() => null);
+    const done = open(() => createElement(LoadingScreen, { ready, props: props as object }), named);
+    const route = this.top;
+    loading.catch((error: unknown) => {
+      logUnhandled(error);
+      if (route) this.removeRoute(route.id);
+    });
+    return done;
   }
 
   private add(

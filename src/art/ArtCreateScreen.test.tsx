@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { debugLog } from '../app/log';
 import { find } from '../app/registry';
 import { config } from '../config';
 import { ArtCreateController } from './ArtCreateController';
-import { installArtWorld, resetArtWorld, routeNames, showCreateScreen, stylePicture, type ArtWorld } from './artTestKit';
+import { installArtWorld, preloadArtScreens, resetArtWorld, routeNames, showCreateScreen, stylePicture, type ArtWorld } from './artTestKit';
 import { imageRequest } from './imageRequest';
 
 const flush = async (ms = 0) => {
@@ -18,6 +18,7 @@ const barActive = () => screen.getByTestId('generate-bar').getAttribute('data-ac
 const tap = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
 
 describe('art create screen', () => {
+  beforeAll(preloadArtScreens);
   let world: ArtWorld;
   let generate: MockInstance<typeof imageRequest.generate>;
 

@@ -9,12 +9,9 @@ import { AppColors, cssColor } from '../foundation/common/appColors';
 import { AppBarActions } from '../foundation/shell/AppBarActions';
 import { ArtCreateController } from './ArtCreateController';
 import { imageGenerationPromptsCollection, inspirationFromDocument } from './artDocuments';
+import { openImageGenerationDialog, openInspirationsScreen, openInspirationTryDialog, openStylePickerSheet } from './artNavigation';
 import { ForwardArrow, GridState, grey, noScrollBar, PromptInput, promptBorder, RoundPictureButton, white } from './artWidgets';
-import { openImageGenerationDialog } from './ImageGenerationDialog';
-import { openInspirationTryDialog } from './InspirationTryDialog';
-import { openInspirationsScreen } from './InspirationsScreen';
 import { NetworkPicture } from './NetworkPicture';
-import { openStylePickerSheet } from './StylePickerSheet';
 import { useOrderedCollection } from './useOrderedCollection';
 import { pageRoot } from '../foundation/common/pageStyle';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { debugLog } from '../app/log';
 import { nav } from '../app/navigation';
-import { installArtWorld, resetArtWorld, routeNames, showCreateScreen, type ArtWorld } from './artTestKit';
-import { openArtResultScreen } from './ArtResultScreen';
+import { installArtWorld, preloadArtScreens, resetArtWorld, routeNames, showCreateScreen, type ArtWorld } from './artTestKit';
+import { openArtResultScreen } from './artNavigation';
 import { imageRequest } from './imageRequest';
 import { ImageViewerScreen } from './ImageViewerScreen';
 
@@ -29,6 +29,7 @@ function heldFetch() {
 }
 
 describe('result, edit sheet and viewer', () => {
+  beforeAll(preloadArtScreens);
   let world: ArtWorld;
   let generate: MockInstance<typeof imageRequest.generate>;
 

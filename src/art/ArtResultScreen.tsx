@@ -1,17 +1,14 @@
 import { ArrowBack } from '../foundation/common/icons';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import { nav } from '../app/navigation';
 import { useBackHandler, useController, useRouteArgs } from '../app/routeContext';
 import { useScreen } from '../app/screen';
 import { tr } from '../app/translation';
 import { AppColors, cssColor, cssColorWithOpacity } from '../foundation/common/appColors';
 import { AppBarActions } from '../foundation/shell/AppBarActions';
-import { ArtResultController, type ResultRouteArguments } from './ArtResultController';
+import { ArtResultController } from './ArtResultController';
+import { openEditPromptSheet, openImageGenerationDialog, openImageViewer } from './artNavigation';
 import { noScrollBar, RegenerateButton, white } from './artWidgets';
-import { openEditPromptSheet } from './EditPromptSheet';
-import { openImageGenerationDialog } from './ImageGenerationDialog';
-import { openImageViewer } from './ImageViewerScreen';
 import { NetworkPicture } from './NetworkPicture';
 
 /** The generated picture with its download, Re-Generate and Edit Prompt. */
@@ -130,9 +127,3 @@ export const ArtResultScreen = observer(function ArtResultScreen() {
     </div>
   );
 });
-
-/** Pushes a new Result page for a generated picture and the prompt sent for it. */
-export function openArtResultScreen(imageUrl: string, promptText: string): void {
-  const args: ResultRouteArguments = [{ image_url: imageUrl, prompt: promptText }];
-  void nav.push(() => <ArtResultScreen />, { args, name: 'ArtResultScreen' });
-}

@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { nav } from '../app/navigation';
 import { find } from '../app/registry';
 import { useCloseRoute } from '../app/routeContext';
 import { useScreen } from '../app/screen';
@@ -10,10 +9,9 @@ import { AppColors, cssColor } from '../foundation/common/appColors';
 import { ArtCreateController } from './ArtCreateController';
 import { fetchRandomPrompt, rollPrompt } from './artDocuments';
 import { ArtResultController } from './ArtResultController';
+import { openImageGenerationDialog, openStylePickerSheet } from './artNavigation';
 import { ForwardArrow, grey, noScrollBar, PromptInput, promptBorder, RegenerateButton, RoundPictureButton, SheetHandle, white } from './artWidgets';
-import { openImageGenerationDialog } from './ImageGenerationDialog';
 import { NetworkPicture } from './NetworkPicture';
-import { openStylePickerSheet } from './StylePickerSheet';
 import { TextEditingController } from './textEditingController';
 
 /** The sheet's own prompt, started from the Result page's prompt; the create prompt is never changed. */
@@ -130,11 +128,3 @@ export const EditPromptSheet = observer(function EditPromptSheet() {
     </div>
   );
 });
-
-export function openEditPromptSheet(): void {
-  void nav.bottomSheet(() => <EditPromptSheet />, {
-    scrollControlled: true,
-    name: 'EditPromptSheet',
-    label: tr('Edit Prompt'),
-  });
-}

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLog } from '../app/log';
 import { nav } from '../app/navigation';
-import { installArtWorld, resetArtWorld, routeNames, showCreateScreen } from './artTestKit';
-import { openImageGenerationDialog } from './ImageGenerationDialog';
+import { installArtWorld, preloadArtScreens, resetArtWorld, routeNames, showCreateScreen } from './artTestKit';
+import { openImageGenerationDialog } from './artNavigation';
 import { imageRequest } from './imageRequest';
 
 /** A request whose reply the test gives when it wants. */
@@ -24,6 +24,7 @@ const seconds = async (n: number) => {
 };
 
 describe('generation dialog', () => {
+  beforeAll(preloadArtScreens);
   beforeEach(() => {
     vi.useFakeTimers();
     installArtWorld();

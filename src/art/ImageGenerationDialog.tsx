@@ -1,12 +1,10 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import { observer } from 'mobx-react-lite';
-import { nav } from '../app/navigation';
 import { useController, useRoute } from '../app/routeContext';
 import { useScreen } from '../app/screen';
-import { tr } from '../app/translation';
 import { AppColors, cssColor } from '../foundation/common/appColors';
 import { promptBorder, white } from './artWidgets';
-import { openArtResultScreen } from './ArtResultScreen';
+import { openArtResultScreen } from './artNavigation';
 import { ImageGenerationDialogState } from './ImageGenerationDialogState';
 
 export interface ImageGenerationDialogProps {
@@ -55,14 +53,3 @@ export const ImageGenerationDialog = observer(function ImageGenerationDialog({ p
     </div>
   );
 });
-
-/** Opens the generation dialog for a prompt and a style; a tap outside or the system back dismisses it. */
-export function openImageGenerationDialog(promptText: string, styleId: number): void {
-  void nav.dialog(() => <ImageGenerationDialog promptText={promptText} styleId={styleId} />, {
-    barrierDismissible: true,
-    transparent: true,
-    insetAnimationMs: 100,
-    name: 'ImageGenerationDialog',
-    label: tr('Create Image'),
-  });
-}

@@ -5,7 +5,7 @@ import { lazy, Suspense, useState, type CSSProperties } from 'react';
 import { nav } from '../app/navigation';
 import { useController, useRouteArgs } from '../app/routeContext';
 import { AppColors, cssColor } from '../foundation/common/appColors';
-import { ImageViewerController, type ViewerRouteArguments } from './ImageViewerController';
+import { ImageViewerController } from './ImageViewerController';
 import type { PictureProps } from './ZoomablePicture';
 
 const pictureStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain' };
@@ -88,9 +88,3 @@ export const ImageViewerScreen = observer(function ImageViewerScreen() {
 });
 
 const iconButton: React.CSSProperties = { background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' };
-
-/** Opens the viewer for one picture (the Result page and the chat's portrait use it). */
-export function openImageViewer(imageUrl: string): Promise<unknown> {
-  const args: ViewerRouteArguments = [{ image: imageUrl }];
-  return nav.push(() => <ImageViewerScreen />, { args, name: 'ImageViewerScreen' });
-}

@@ -1,12 +1,10 @@
 import { Close } from '../foundation/common/icons';
-import { find } from '../app/registry';
 import { nav } from '../app/navigation';
 import { useCloseRoute } from '../app/routeContext';
 import { useScreen } from '../app/screen';
 import { tr } from '../app/translation';
 import { AppColors, cssColor, cssColorWithOpacity } from '../foundation/common/appColors';
 import { ArtCreateController } from './ArtCreateController';
-import type { Inspiration } from './artDocuments';
 import { white } from './artWidgets';
 import { NetworkPicture } from './NetworkPicture';
 
@@ -84,21 +82,5 @@ export function InspirationTryDialog({ pictureUrl, promptText, fromInspirationsP
         </div>
       </div>
     </div>
-  );
-}
-
-/** Opens the Try dialog of an inspiration, dismissible by a tap outside it. */
-export function openInspirationTryDialog(inspiration: Inspiration, fromInspirationsPage: boolean): void {
-  const createController = find(ArtCreateController);
-  void nav.dialog(
-    () => (
-      <InspirationTryDialog
-        pictureUrl={inspiration.image}
-        promptText={inspiration.prompt}
-        fromInspirationsPage={fromInspirationsPage}
-        createController={createController}
-      />
-    ),
-    { barrierDismissible: true, insetAnimationMs: 100, name: 'InspirationTryDialog', label: inspiration.prompt },
   );
 }

@@ -7,7 +7,7 @@ import { AppColors, cssColor } from '../foundation/common/appColors';
 import { AppBarActions } from '../foundation/shell/AppBarActions';
 import { imageGenerationPromptsCollection, inspirationFromDocument } from './artDocuments';
 import { GridState, noScrollBar, white } from './artWidgets';
-import { openInspirationTryDialog } from './InspirationTryDialog';
+import { openInspirationTryDialog } from './artNavigation';
 import { NetworkPicture } from './NetworkPicture';
 import { useOrderedCollection } from './useOrderedCollection';
 import { pageRoot } from '../foundation/common/pageStyle';
@@ -70,7 +70,3 @@ export const InspirationsScreen = observer(function InspirationsScreen() {
     </div>
   );
 });
-
-export function openInspirationsScreen(): void {
-  void nav.push(() => <InspirationsScreen />, { name: 'InspirationsScreen' });
-}

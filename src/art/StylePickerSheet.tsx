@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { find } from '../app/registry';
 import { nav } from '../app/navigation';
+import { find } from '../app/registry';
 import { useScreen } from '../app/screen';
-import { tr } from '../app/translation';
 import { AppColors, cssColor } from '../foundation/common/appColors';
 import { ArtCreateController } from './ArtCreateController';
 import { inspirationStylesCollection, styleFromDocument, type ArtStyle } from './artDocuments';
@@ -79,11 +78,3 @@ export const StylePickerSheet = observer(function StylePickerSheet() {
     </div>
   );
 });
-
-export function openStylePickerSheet(): void {
-  void nav.bottomSheet(() => <StylePickerSheet />, {
-    scrollControlled: true,
-    name: 'StylePickerSheet',
-    label: tr('Style'),
-  });
-}

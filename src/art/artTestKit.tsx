@@ -10,6 +10,7 @@ import { registry } from '../app/registry';
 import type { CloudContent } from '../platform/cloud/embedded';
 import { FakeCloud } from '../platform/cloud/fake';
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { preloadRoutes } from '../testing/testRoutes';
 import { ArtCreateScreen } from './ArtCreateScreen';
 
 export interface ArtWorld {
@@ -50,6 +51,18 @@ export function showCreateScreen(): ReturnType<typeof render> {
   });
   return view;
 }
+
+/** The screens the art screens open, loaded before the tests open them. */
+export const preloadArtScreens = (): Promise<unknown> =>
+  preloadRoutes(
+    'ArtResultScreen',
+    'InspirationsScreen',
+    'ImageViewerScreen',
+    'ImageGenerationDialog',
+    'InspirationTryDialog',
+    'EditPromptSheet',
+    'StylePickerSheet',
+  );
 
 export function resetArtWorld(): void {
   cleanup();

@@ -1,4 +1,9 @@
 import '@testing-library/jest-dom/vitest';
+import { nav } from '../app/navigation';
+import { routeTable } from '../app/routes';
+
+// The app's screens by route name, as the root application gives them; each loads only when opened.
+nav.installRoutes(routeTable);
 
 // jsdom has no canvas; the animation player asks for a 2D context as soon as it loads.
 if (typeof HTMLCanvasElement !== 'undefined') {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { debugLog } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { registry } from '../../app/registry';
@@ -7,9 +7,6 @@ import { NetworkController } from '../../foundation/common/networkController';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { ChatHomeController } from './ChatHomeController';
 import { chatEventName, openChat, openHistoryChat } from './openChat';
-
-// The chat page is a screen of its own; here only the route it is pushed with counts.
-vi.mock('../conversation/ChatScreen', () => ({ ChatScreen: () => null }));
 
 describe('event name of opening a chat', () => {
   it.each([

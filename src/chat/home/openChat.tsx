@@ -1,7 +1,6 @@
 import { log, logUnhandled } from '../../app/log';
 import { nav, type RouteArgs } from '../../app/navigation';
 import { AnalyticsLogger } from '../../foundation/common/analyticsLogger';
-import { ChatScreen } from '../conversation/ChatScreen';
 import type { ChatHistoryRecord } from '../history/chatHistoryRecord';
 import type { ChatHomeController } from './ChatHomeController';
 
@@ -62,7 +61,7 @@ export async function openChat(controller: ChatHomeController, chat: NewChat): P
   const eventName = chatEventName(chat.tabName, chat.topicName);
   log(eventName);
   await new AnalyticsLogger().logAnalyticsEvent(eventName);
-  void nav.push(() => <ChatScreen />, { name: 'ChatScreen', args: newChatRouteArguments(chat) });
+  void nav.pushRoute('ChatScreen', { args: newChatRouteArguments(chat) });
   controller.setSelectedQuestion('');
 }
 
@@ -73,8 +72,5 @@ export function openHistoryChat(
   index: number,
 ): void {
   void controller.logAnalyticsEvent('history_opened').catch(logUnhandled);
-  void nav.push(() => <ChatScreen />, {
-    name: 'ChatScreen',
-    args: reopenedChatRouteArguments(record, index),
-  });
+  void nav.pushRoute('ChatScreen', { args: reopenedChatRouteArguments(record, index) });
 }

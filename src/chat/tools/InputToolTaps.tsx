@@ -97,9 +97,9 @@ export function PictureSourceSheet({ host }: { host: ChatToolsHost }) {
 }
 
 export function showPictureSourceSheet(host: ChatToolsHost): Promise<unknown> {
-  return nav.bottomSheet(() => <PictureSourceSheet host={host} />, {
+  return nav.bottomSheetRoute('PictureSourceSheet', {
+    props: { host },
     background: cssColor(AppColors.background),
-    name: 'PictureSourceSheet',
     label: 'Choose a picture',
   });
 }

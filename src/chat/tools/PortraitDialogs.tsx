@@ -6,7 +6,7 @@ import { nav } from '../../app/navigation';
 import { useCloseRoute } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
 import { tr } from '../../app/translation';
-import { openImageViewer } from '../../art/ImageViewerScreen';
+import { openImageViewer } from '../../art/artNavigation';
 import { AppColors, cssColor } from '../../foundation/common/appColors';
 import { AppIcon } from '../../foundation/common/icons';
 import type { ChatToolsHost } from './chatToolsHost';
@@ -236,18 +236,10 @@ export const PortraitDialog = observer(function PortraitDialog({ host }: { host:
 
 export const portraitDialogs: PortraitDialogs = {
   showPortraitIntroDialog(host, answer) {
-    void nav.dialog(() => <PortraitIntroDialog host={host} answer={answer} />, {
-      name: 'PortraitIntroDialog',
-      insetX: 24,
-      label: tr('AI Portrait'),
-    });
+    void nav.dialogRoute('PortraitIntroDialog', { props: { host, answer }, insetX: 24, label: tr('AI Portrait') });
   },
   showPortraitDialog(host) {
-    void nav.dialog(() => <PortraitDialog host={host} />, {
-      name: 'PortraitDialog',
-      insetX: 0,
-      label: tr('AI Portrait'),
-    });
+    void nav.dialogRoute('PortraitDialog', { props: { host }, insetX: 0, label: tr('AI Portrait') });
   },
 };
 

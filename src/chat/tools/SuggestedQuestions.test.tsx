@@ -1,11 +1,12 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../app/navigation';
 import { NavigatorView } from '../../app/NavigatorView';
 import { registry } from '../../app/registry';
 import { FakeCloud } from '../../platform/cloud/fake';
 import { installFakePlatform } from '../../testing/fakePlatform';
+import { preloadRoutes } from '../../testing/testRoutes';
 import { SuggestionList, showSuggestionsSheet } from './SuggestedQuestions';
 import { questionEventName } from './suggestions';
 import { makeHost, type TestHost } from './toolsTestSupport';
@@ -29,6 +30,7 @@ describe('the event name of a suggestion tap', () => {
 });
 
 describe('suggested questions', () => {
+  beforeAll(() => preloadRoutes('SuggestionsSheet'));
   let cloud: FakeCloud;
   let host: TestHost;
 

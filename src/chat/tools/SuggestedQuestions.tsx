@@ -167,10 +167,10 @@ export function SuggestionsSheet({ host }: { host: ChatToolsHost }) {
 
 /** Opens the Suggestions sheet over the chat page. */
 export function showSuggestionsSheet(host: ChatToolsHost): Promise<unknown> {
-  return nav.bottomSheet(() => <SuggestionsSheet host={host} />, {
+  return nav.bottomSheetRoute('SuggestionsSheet', {
+    props: { host },
     scrollControlled: true,
     background: 'transparent',
-    name: 'SuggestionsSheet',
     label: 'Suggestions',
   });
 }

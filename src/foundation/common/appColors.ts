@@ -15,16 +15,8 @@ export const AppColors = {
   promptGradientEnd: 0xff00ff47,
 } as const;
 
-/** A CSS colour for an ARGB value (0xAARRGGBB). */
-export function cssColor(argb: number): string {
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
-  if (alpha === 1) return `#${rgb}`;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Number(alpha.toFixed(3))})`;
-}
+// The conversion sits in the app layer, where the web view's adapter uses it too; screens take it with the palette.
+export { cssColor } from '../../app/color';
 
 /** A CSS colour for the RGB of an ARGB value at the given opacity (0 to 1), which is kept as given. */
 export function cssColorWithOpacity(argb: number, opacity: number): string {

@@ -1,13 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement } from 'react';
 import { log } from '../../app/log';
 import { nav } from '../../app/navigation';
 import type { Lifecycle } from '../../app/registry';
 import { platform } from '../../platform';
 import type { ConnectivityPort, ConnectivityResult } from '../../platform/connectivity/port';
-import { SplashScreen } from '../startup/SplashScreen';
 import { appSettings } from './appSettings';
-import { NoInternetDialog } from './NoInternetDialog';
 
 /** Watches connectivity for the whole life of the app and tells the user when it is lost. */
 export class NetworkController implements Lifecycle {
@@ -32,8 +29,7 @@ export class NetworkController implements Lifecycle {
     this.isConnected = true;
     log(`Check Weather User has Internet ${this.isConnected}`);
     if (nav.isDialogOnTop) nav.back();
-    if (appSettings.onSplash)
-      void nav.replaceAll(() => createElement(SplashScreen), { name: 'SplashScreen' });
+    if (appSettings.onSplash) void nav.replaceAllRoute('SplashScreen');
   }
 }
 
@@ -41,8 +37,7 @@ export class NetworkController implements Lifecycle {
 export function openNoInternetDialog(): void {
   // Before the root application runs there is no page to hold a dialog.
   if (nav.stack.length === 0) return;
-  void nav.dialog(() => createElement(NoInternetDialog), {
-    name: 'NoInternetDialog',
+  void nav.dialogRoute('NoInternetDialog', {
     label: 'No internet',
     barrierDismissible: false,
     transparent: true,

@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLog } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { registry } from '../../app/registry';
+import { routeTable } from '../../app/routes';
 import { appLocale, setLocale } from '../../app/translation';
 import { ChatHomeController } from '../../chat/home/ChatHomeController';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { countRouteLoads } from '../../testing/testRoutes';
 import { appSettings, resetAppSettings } from '../common/appSettings';
 import { LanguageScreenState } from './LanguageScreenState';
 import { loadVoicesForLanguage } from './loadVoicesForLanguage';
@@ -39,6 +41,20 @@ describe('language screen', () => {
   afterEach(() => {
     registry.reset();
     setLocale('en', 'US');
+  });
+
+  it('opened from the splash, loads the first-run pages ahead; opened from the settings, loads none', async () => {
+    const loads = countRouteLoads();
+    try {
+      new LanguageScreenState(false);
+      await settle();
+      expect([...loads.keys()]).toEqual([]);
+      new LanguageScreenState(true);
+      await settle();
+      expect(Object.fromEntries(loads)).toEqual({ IntroScreen: 1, WalkthroughScreen: 1 });
+    } finally {
+      nav.installRoutes(routeTable);
+    }
   });
 
   // row, appLanguage after the tap, LocaleBox, the language's first voice, event, locale applied by Select

@@ -1,7 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { createElement } from 'react';
 import { log, logUnhandled } from '../../app/log';
-import { lazyModule } from '../../app/lazyModule';
 import { nav } from '../../app/navigation';
 import { find } from '../../app/registry';
 import { prepareLocale, setLocale } from '../../app/translation';
@@ -9,16 +7,10 @@ import { ChatHomeController } from '../../chat/home/ChatHomeController';
 import { platform } from '../../platform';
 import { AnalyticsLogger } from '../common/analyticsLogger';
 import { appSettings } from '../common/appSettings';
+import { firstRunRoutes } from '../onboarding/firstRunRoutes';
 import { storeSelectedVoice } from '../voices/storeSelectedVoice';
 import { isRowOf, languageTable } from './languageTable';
 import { loadVoicesForLanguage } from './loadVoicesForLanguage';
-
-// The first-run pages come only to a new user: loaded as the language screen opens from the splash.
-const onboarding = lazyModule(() => import('../onboarding/IntroScreen'));
-
-function IntroPage() {
-  return createElement(onboarding.use().IntroScreen);
-}
 
 /** The language screen's state: the marked row and the locale that Select applies. */
 export class LanguageScreenState {
@@ -34,7 +26,8 @@ export class LanguageScreenState {
       chatHomeController: false,
     });
     this.preselectCurrentLanguage();
-    if (fromSplash) void onboarding.load().catch(() => undefined);
+    // The first-run pages come only to a new user: loaded as the language screen opens from the splash.
+    if (fromSplash) for (const name of firstRunRoutes) void nav.preloadRoute(name).catch(() => undefined);
   }
 
   /** Marks the row of the current interface language. */
@@ -67,7 +60,7 @@ export class LanguageScreenState {
     void this.logAnalyticsEvent('language_selected').catch(logUnhandled);
     setLocale(this.localeLanguage, this.localeCountry === '' ? undefined : this.localeCountry);
     if (this.fromSplash) {
-      void nav.replaceAll(() => createElement(IntroPage), { name: 'IntroScreen' });
+      void nav.replaceAllRoute('IntroScreen');
       return;
     }
     this.chatHomeController ??= find(ChatHomeController);

@@ -1,8 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { createElement } from 'react';
 import { nav } from '../../app/navigation';
 import { PageController, type PageSlide } from './pageController';
-import { WalkthroughScreen } from './WalkthroughScreen';
 
 export const introPageCount = 3;
 
@@ -30,6 +28,6 @@ export class IntroController {
       this.pageController.animateToPage(this.pageIndex, introSlide);
       return;
     }
-    void nav.replaceAll(() => createElement(WalkthroughScreen), { name: 'WalkthroughScreen' });
+    void nav.replaceAllRoute('WalkthroughScreen');
   }
 }

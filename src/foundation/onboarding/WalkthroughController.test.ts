@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../app/navigation';
 import { registry } from '../../app/registry';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { appSettings, resetAppSettings } from '../common/appSettings';
 import { finishWalkthrough } from './WalkthroughController';
-
-vi.mock('../shell/HomeScreen', () => ({ HomeScreen: () => null }));
 
 describe('finishWalkthrough', () => {
   let fakes: FakePlatform;

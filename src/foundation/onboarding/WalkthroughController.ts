@@ -1,9 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { createElement } from 'react';
 import { log } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { platform } from '../../platform';
-import { HomeScreen } from '../shell/HomeScreen';
 import { PageController } from './pageController';
 
 /** The walkthrough's step, 0 to 4; it only moves forward. */
@@ -29,7 +27,7 @@ export class WalkthroughController {
  * write still leaves the user on the home shell.
  */
 export async function finishWalkthrough(): Promise<void> {
-  void nav.replaceAll(() => createElement(HomeScreen), { name: 'HomeScreen' });
+  void nav.replaceAllRoute('HomeScreen');
   const box = await platform().boxes.openBox('userTypeBox');
   await box.put('userType', false);
 }

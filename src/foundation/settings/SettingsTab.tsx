@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { createElement, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { log, logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { useScreen } from '../../app/screen';
@@ -9,9 +9,6 @@ import { config } from '../../config';
 import { AppColors, cssColor } from '../common/appColors';
 import { keyboardFocusRing } from '../common/pageStyle';
 import { TintedPicture } from '../common/TintedPicture';
-import { LanguageScreen } from '../language/LanguageScreen';
-import { VoiceSelectionScreen } from '../voices/VoiceSelectionScreen';
-import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { SettingsTabController } from './SettingsTabController';
 
 const lato = 'Lato, sans-serif';
@@ -54,16 +51,13 @@ export const SettingsTab = observer(function SettingsTab() {
           'voice_line.svg',
           'AI Voice Selection',
           'Speech Rate Selection',
-          () => void nav.push(() => createElement(VoiceSelectionScreen), { name: 'VoiceSelectionScreen' }),
+          () => void nav.pushRoute('VoiceSelectionScreen'),
         )}
         {buildSettingsItem(
           'app_lang.svg',
           'App Language',
           'Select Your Language',
-          () =>
-            void nav.push(() => createElement(LanguageScreen, { fromSplash: false }), {
-              name: 'LanguageScreen',
-            }),
+          () => void nav.pushRoute('LanguageScreen', { props: { fromSplash: false } }),
         )}
         {buildSettingsItem('rate_us.svg', 'Rate Us', 'Rate Your Experience', () => tab.showRateUsDialog())}
         {buildSettingsItem(
@@ -86,7 +80,7 @@ export const SettingsTab = observer(function SettingsTab() {
 });
 
 function openPrivacyPage(): void {
-  void nav.push(() => createElement(PrivacyPolicyScreen), { name: 'PrivacyPolicyScreen' });
+  void nav.pushRoute('PrivacyPolicyScreen');
 }
 
 function buildSocialCard(

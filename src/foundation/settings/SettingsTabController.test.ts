@@ -7,8 +7,6 @@ import { WebUrlLauncher } from '../../platform/urlLauncher/web';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { SettingsTabController } from './SettingsTabController';
 
-vi.mock('./RateUsDialog', () => ({ RateUsDialog: () => null }));
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('settings tab', () => {

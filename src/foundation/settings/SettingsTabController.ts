@@ -1,11 +1,9 @@
 import { makeAutoObservable } from 'mobx';
-import { createElement } from 'react';
 import { log, logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { tr } from '../../app/translation';
 import { config } from '../../config';
 import { platform } from '../../platform';
-import { RateUsDialog } from './RateUsDialog';
 
 /** The emoji above the stars, by the number of stars chosen (0: none yet). */
 export const emojiAssets = [
@@ -43,8 +41,8 @@ export class SettingsTabController {
   showRateUsDialog(): void {
     this.rating = 0;
     void nav
-      .dialog(() => createElement(RateUsDialog, { tab: this }), {
-        name: 'RateUsDialog',
+      .dialogRoute('RateUsDialog', {
+        props: { tab: this },
         label: tr('Rate Us'),
         barrierDismissible: false,
         insetX: 0,

@@ -1,11 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../app/navigation';
 import { NavigatorView } from '../../app/NavigatorView';
 import { registry } from '../../app/registry';
 import { installTranslations, setLocale, tr } from '../../app/translation';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { preloadRoutes } from '../../testing/testRoutes';
 import { AppTranslations } from '../../translations/appTranslations';
 import { HomeScreen } from './HomeScreen';
 import { HomeTabController } from './HomeTabController';
@@ -29,6 +30,7 @@ vi.mock('../settings/SettingsTab', () => ({ SettingsTab: () => <p>settings page<
 const routeNames = () => nav.stack.map((route) => route.name);
 
 describe('home shell', () => {
+  beforeAll(() => preloadRoutes('ExitSheet'));
   let fakes: FakePlatform;
 
   beforeEach(async () => {

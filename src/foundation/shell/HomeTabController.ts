@@ -6,7 +6,6 @@ import { ArtCreateScreen } from '../../art/ArtCreateScreen';
 import { ChatHomeScreen } from '../../chat/home/ChatHomeScreen';
 import { AppColors, cssColor } from '../common/appColors';
 import { SettingsTab } from '../settings/SettingsTab';
-import { ExitSheet } from './ExitSheet';
 
 /** The home shell's tab: 0 AI Chat, 1 AI Art, 2 Settings. */
 export class HomeTabController {
@@ -43,8 +42,7 @@ export class HomeTabController {
 
   showExitSheet(): void {
     nav
-      .bottomSheet(() => createElement(ExitSheet), {
-        name: 'ExitSheet',
+      .bottomSheetRoute('ExitSheet', {
         label: 'Exit',
         background: cssColor(AppColors.background),
         dismissible: true,

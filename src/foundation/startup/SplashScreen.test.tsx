@@ -1,17 +1,18 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLog } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { NavigatorView } from '../../app/NavigatorView';
+import { routeTable } from '../../app/routes';
 import { registry } from '../../app/registry';
 import { appLocale, setLocale } from '../../app/translation';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { countRouteLoads, keepOnlyRoutes, preloadRoutes } from '../../testing/testRoutes';
 import { appSettings, resetAppSettings } from '../common/appSettings';
 import { NetworkController } from '../common/networkController';
 import { HomeTabController } from '../shell/HomeTabController';
 import { SplashScreen, SplashScreenState } from './SplashScreen';
 
-vi.mock('../onboarding/IntroScreen', () => ({ IntroScreen: () => null }));
 vi.mock('../../chat/home/ChatHomeController', () => ({ ChatHomeController: class {} }));
 vi.mock('../../chat/home/ChatHomeScreen', () => ({ ChatHomeScreen: () => null }));
 vi.mock('../../art/ArtCreateScreen', () => ({ ArtCreateScreen: () => null }));
@@ -28,6 +29,13 @@ function clearStack(): void {
 }
 
 describe('splash', () => {
+  // The splash loads every route before it leaves; here the others are blank, so as not to load the whole app.
+  const keepSplashRoutes = () => keepOnlyRoutes('SplashScreen', 'NoInternetDialog', 'LanguageScreen', 'HomeScreen');
+  beforeAll(() => {
+    keepSplashRoutes();
+    return preloadRoutes('SplashScreen', 'NoInternetDialog');
+  });
+  afterAll(() => nav.installRoutes(routeTable));
   let fakes: FakePlatform;
 
   /** Starts the connectivity watch before any page exists, as the start-up sequence does. */
@@ -111,6 +119,23 @@ describe('splash', () => {
     await expectRoutes(['HomeScreen']);
     expect(registry.isRegistered(HomeTabController)).toBe(true);
     expect(debugLog.lines()).toContain('Going to Home View');
+  });
+
+  it('before it leaves, loads every screen but the first-run pages, which come to a new user only', async () => {
+    const loads = countRouteLoads();
+    try {
+      fakes.boxes.box('userTypeBox').entries.set('userType', false);
+      startWatch(true);
+      startSplash();
+      await advance(3000);
+      await expectRoutes(['HomeScreen']);
+      const firstRun = ['IntroScreen', 'WalkthroughScreen'];
+      const others = Object.keys(routeTable).filter((name) => !firstRun.includes(name));
+      expect([...loads.keys()].sort()).toEqual(others.sort());
+      expect(new Set(loads.values())).toEqual(new Set([1]));
+    } finally {
+      keepSplashRoutes();
+    }
   });
 
   it('keeps en_US for a returning user with no saved language but still restores the voice', async () => {

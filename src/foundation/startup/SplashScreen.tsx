@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { runInAction } from 'mobx';
-import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { log, logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { find, put } from '../../app/registry';
@@ -12,6 +12,7 @@ import { textStyle } from '../common/appTextStyle';
 import { appSettings } from '../common/appSettings';
 import { NetworkController, openNoInternetDialog } from '../common/networkController';
 import { loadVoicesForLanguage } from '../language/loadVoicesForLanguage';
+import { firstRunRoutes } from '../onboarding/firstRunRoutes';
 import { pageRoot } from '../common/pageStyle';
 import { continueRing, prepaintRingStart } from './splashPrepaint';
 
@@ -23,16 +24,13 @@ const spinnerStroke = 4;
 const circleBox = 44;
 
 /**
- * The pages the splash leaves for, with everything they bring along (the whole first-run flow, the tab
- * pages). They are loaded apart from the splash, which the connectivity watch builds at any time, and only
- * while connected: the splash leaves only then anyway.
+ * The pages the splash leaves for, with every screen the app opens after them (the tab pages, every page,
+ * dialog and sheet), so that none of them waits for its file once the app is in use; the first-run pages
+ * come later, to a new user only (see the language screen). They are loaded apart from the splash, which the
+ * connectivity watch builds at any time, and only while connected: the splash leaves only then anyway.
  */
 function loadNextScreens() {
-  return Promise.all([
-    import('../language/LanguageScreen'),
-    import('../shell/HomeScreen'),
-    import('../shell/HomeTabController'),
-  ]);
+  return Promise.all([nav.preloadAllRoutes(firstRunRoutes), import('../shell/HomeTabController')]);
 }
 
 /**
@@ -105,14 +103,14 @@ export class SplashScreenState {
 
   async leaveSplash(): Promise<void> {
     if (!this.networkController.isConnected) return;
-    const [{ LanguageScreen }, { HomeScreen }, { HomeTabController }] = await this.prepareNextScreens();
+    const [, { HomeTabController }] = await this.prepareNextScreens();
     // Checked again after the load: a splash replaced or cut off meanwhile stays where it is.
     if (this.disposed || !this.networkController.isConnected) return;
     if (appSettings.isNewUser) {
-      void nav.replaceAll(() => createElement(LanguageScreen, { fromSplash: true }), { name: 'LanguageScreen' });
+      void nav.replaceAllRoute('LanguageScreen', { props: { fromSplash: true } });
       log('Going to Language View');
     } else {
-      void nav.replaceAll(() => createElement(HomeScreen), { name: 'HomeScreen' });
+      void nav.replaceAllRoute('HomeScreen');
       // Registered for the home page that now stands alone on the stack, so it lives as long as that page.
       put(HomeTabController, () => new HomeTabController(), { owner: nav.top?.id });
       log('Going to Home View');

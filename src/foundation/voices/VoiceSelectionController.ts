@@ -1,11 +1,10 @@
 import { errorText } from '../../app/errorText';
 import { log } from '../../app/log';
 import { tr } from '../../app/translation';
-import type { TtsEngine } from '../../platform/tts/port';
+import type { TtsEngine, VoiceEntry } from '../../platform/tts/port';
 import { appSettings } from '../common/appSettings';
 import { createSpeechEngine, prepareUtterance, type SpeechSettings } from './speechEngine';
 import { storeSelectedVoice } from './storeSelectedVoice';
-import type { VoiceEntry } from './voiceEntry';
 
 /** How a voice is previewed. */
 export const previewSpeech: SpeechSettings = { volume: 0.5, speechRate: 0.4, pitch: 1.0 };

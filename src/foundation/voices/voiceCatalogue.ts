@@ -1,4 +1,4 @@
-import type { VoiceEntry } from './voiceEntry';
+import type { VoiceEntry } from '../../platform/tts/port';
 
 /**
  * The speech voices offered for each of the 24 interface languages, in the order the voice screen numbers

@@ -36,7 +36,7 @@ vi.mock('firebase/messaging', () => ({
   onMessage: () => () => undefined,
 }));
 
-const { startMessagingWorker } = await import('./messagingWorker');
+const { startMessagingWorker } = await import('../../messagingWorker');
 
 const webConfig = {
   apiKey: 'web-api-key',

@@ -1,7 +1,7 @@
 import { log } from '../../app/log';
 import type { FirebasePort } from '../firebase/port';
 import { messagingWorkerAddress, toPushMessage } from './messaging';
-import messagingWorkerUrl from './messagingWorker?worker&url';
+import messagingWorkerUrl from '../../messagingWorker?worker&url';
 import type {
   AndroidNotificationDetails,
   AndroidNotifications,
@@ -16,7 +16,7 @@ const statusOf = (permission: NotificationPermission): string =>
 
 /**
  * Browser push through Firebase Messaging when the app is configured for it. Messages that arrive while
- * no page of the app is shown reach the messaging service worker (messagingWorker.ts), which runs the
+ * no page of the app is shown reach the messaging service worker (src/messagingWorker.ts), which runs the
  * app's background handler built into it: a function cannot be handed to a worker.
  */
 export class WebPush implements PushPort {

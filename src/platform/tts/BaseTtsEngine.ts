@@ -1,5 +1,4 @@
-import type { VoiceEntry } from '../../foundation/voices/voiceEntry';
-import type { TtsEngine, TtsHandlers, TtsVoice } from './port';
+import type { TtsEngine, TtsHandlers, TtsVoice, VoiceEntry } from './port';
 import { chooseVoice, type NamedVoice } from './voiceChoice';
 
 /** A voice as the device's engine lists it. */

@@ -2,7 +2,7 @@ import type { SpeechSynthesisVoice } from '@capacitor-community/text-to-speech';
 import { errorText } from '../../app/errorText';
 import { BaseTtsEngine } from './BaseTtsEngine';
 import type { TextToSpeechPort, TtsEngine } from './port';
-import { splitForSpeech } from '../../chat/tools/speechPieces';
+import { splitForSpeech } from './speechPieces';
 
 // Loaded on first use. Read from the module: a plugin passed through a promise is called as a thenable.
 const plugin = () => import('@capacitor-community/text-to-speech');

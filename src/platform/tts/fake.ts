@@ -1,5 +1,4 @@
-import type { VoiceEntry } from '../../foundation/voices/voiceEntry';
-import type { TextToSpeechPort, TtsEngine, TtsHandlers, TtsVoice } from './port';
+import type { TextToSpeechPort, TtsEngine, TtsHandlers, TtsVoice, VoiceEntry } from './port';
 
 export type TtsCall =
   | { op: 'awaitSpeakCompletion'; value: boolean }

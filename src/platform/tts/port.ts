@@ -1,4 +1,8 @@
-import type { VoiceEntry } from '../../foundation/voices/voiceEntry';
+/** A speech voice as the platform names it: the voice the app asks the engine for. */
+export interface VoiceEntry {
+  name: string;
+  locale: string;
+}
 
 /** A voice of the device's text-to-speech engine. */
 export interface TtsVoice {

@@ -1,4 +1,4 @@
-import type { VoiceEntry } from '../../foundation/voices/voiceEntry';
+import type { VoiceEntry } from './port';
 
 export interface NamedVoice {
   name: string;

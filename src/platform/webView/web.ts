@@ -1,4 +1,4 @@
-import { cssColor } from '../../foundation/common/appColors';
+import { cssColor } from '../../app/color';
 import {
   isWebPageAddress,
   type JavaScriptMode,

@@ -1,5 +1,0 @@
-/** A speech voice as the platform names it. */
-export interface VoiceEntry {
-  name: string;
-  locale: string;
-}
