@@ -14,6 +14,7 @@ import { ChatPage } from '../../e2e/pages/chatPage';
 import { benchAppPort, benchBackendPort } from '../../playwright.bench.config';
 import { bigContentPlan, fillStoreWhenMade, type FillCost } from './bigContent';
 import {
+  drawn,
   firstContentfulPaint,
   installMarks,
   leavePermissionUnanswered,
@@ -147,7 +148,7 @@ async function openSavedChat(page: Page, personality: string): Promise<number> {
   const cdp = await protocol(page);
   const before = await mainThread(cdp);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(page.locator('[data-route="ChatScreen"] [data-testid="answer-bubble"]').first()).toBeVisible();
+  await drawn(page, '[data-route="ChatScreen"] [data-testid="answer-bubble"]');
   await settle(page);
   const after = await mainThread(cdp);
   await cdp.detach();
@@ -163,7 +164,7 @@ async function backToChatTab(page: Page): Promise<number> {
   const cdp = await protocol(page);
   const before = await mainThread(cdp);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(page.locator('[data-tab="0"] [data-testid="history-row"]').first()).toBeVisible();
+  await drawn(page, '[data-tab="0"] [data-testid="history-row"]');
   await settle(page);
   const after = await mainThread(cdp);
   await cdp.detach();
@@ -183,9 +184,7 @@ async function chatHomeStart(context: BrowserContext, count: number): Promise<Ho
     if (count > 0) await page.addInitScript(fillStoreWhenMade, bigContentPlan(standIn, count));
     await seedReturningUser(page);
     await page.goto('/');
-    await expect(page.locator('[data-testid="chat-home"] [data-testid="explore-topic"]').first()).toBeVisible({
-      timeout: 180_000,
-    });
+    await drawn(page, '[data-testid="chat-home"] [data-testid="explore-topic"]', 180_000);
     await page.waitForTimeout(1000);
     const marks = await readMarks(page);
     const fill = await page.evaluate(() => (window as unknown as { __benchFill?: FillCost }).__benchFill);
@@ -193,9 +192,13 @@ async function chatHomeStart(context: BrowserContext, count: number): Promise<Ho
     // The filling's own steps are the stand-in's work, not the app's.
     const byFill = (task: { start: number }): boolean =>
       fill !== undefined && task.start >= fill.from && task.start <= fill.to && fill.to > 0;
+    // From the task that builds the chat home on; the app's own start-up comes before it.
+    const home = marks.home ?? NaN;
     const longestTask = Math.max(
       0,
-      ...marks.longTasks.filter((t) => t.start <= toRows + 1000 && !byFill(t)).map((t) => t.duration),
+      ...marks.longTasks
+        .filter((t) => t.start + t.duration >= home && t.start <= toRows + 1000 && !byFill(t))
+        .map((t) => t.duration),
     );
     return { toRows, longestTask };
   } finally {
@@ -256,7 +259,11 @@ async function readPhoto(page: Page, chat: ChatPage, lines: [string, string]): P
   const picked = await chooser;
   const started = Date.now();
   await picked.setFiles({ name: 'note.png', mimeType: 'image/png', buffer: photoOf(lines) });
-  await expect(chat.input).toHaveValue(lines.join('\n'), { timeout: 60_000 });
+  await page.waitForFunction(
+    (text) => (document.querySelector<HTMLTextAreaElement>('[data-route="ChatScreen"] [aria-label="Question"]'))?.value === text,
+    lines.join('\n'),
+    { timeout: 60_000, polling: 50 },
+  );
   const took = Date.now() - started;
   await chat.input.fill('');
   await expect(chat.root.getByRole('button', { name: 'Camera' })).toBeVisible();
@@ -374,7 +381,7 @@ test('the app at a phone’s speed: every figure against its reference in the sa
       });
       const longest = Math.max(...many.map((s) => s.longestTask));
       report({
-        measure: 'chat home with 1,000 documents per list, longest task',
+        measure: 'chat home with 1,000 documents per list, longest task from its building on',
         detail: `${ms(Math.max(...seed.map((s) => s.longestTask)))} with the seed content`,
         figure: longest,
         goal: 200,
@@ -427,9 +434,7 @@ test('the app at a phone’s speed: every figure against its reference in the sa
       const page = await freshPage(context);
       await seedReturningUser(page);
       await page.goto('/');
-      await expect(page.locator('[data-testid="chat-home"] [data-testid="explore-topic"]').first()).toBeVisible({
-        timeout: 20_000,
-      });
+      await drawn(page, '[data-testid="chat-home"] [data-testid="explore-topic"]');
       const marks = await readMarks(page);
       if (marks.splash === undefined || marks.homeRows === undefined) throw new Error('no splash or home seen');
       const firstScreen = await gzipSizeOf(page, await scriptsBefore(page, marks.splash));

@@ -38,9 +38,34 @@ export async function settle(page: Page, idleMs = 100): Promise<void> {
   );
 }
 
+/**
+ * Waits in the page, frame by frame, until an element of `selector` is drawn with a size. Cheaper than a
+ * locator's polling, which takes snapshots of the page between tries: inside a measured stretch that would
+ * count as the app's time.
+ */
+export async function drawn(page: Page, selector: string, timeoutMs = 30_000): Promise<void> {
+  const found = await page.evaluate(
+    ({ selector, timeoutMs }) =>
+      new Promise<boolean>((resolve) => {
+        const until = performance.now() + timeoutMs;
+        const check = (): void => {
+          const rect = document.querySelector(selector)?.getBoundingClientRect();
+          if (rect && rect.width > 0 && rect.height > 0) resolve(true);
+          else if (performance.now() > until) resolve(false);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    { selector, timeoutMs },
+  );
+  if (!found) throw new Error(`${selector} was not drawn within ${timeoutMs} ms`);
+}
+
 export interface PageMarks {
   /** performance.now() when the app's own splash screen first stood in the page. */
   splash?: number;
+  /** performance.now() when the chat home first stood in the page. */
+  home?: number;
   /** performance.now() when the first Explore row of the chat home stood in the page. */
   homeRows?: number;
   longTasks: { start: number; duration: number }[];
@@ -57,6 +82,7 @@ export function installMarks(): void {
   performance.setResourceTimingBufferSize(2000);
   const wanted: [keyof PageMarks, string][] = [
     ['splash', '[data-route="SplashScreen"]'],
+    ['home', '[data-testid="chat-home"]'],
     ['homeRows', '[data-testid="chat-home"] [data-testid="explore-topic"]'],
   ];
   const observer = new MutationObserver(() => {
