@@ -124,6 +124,16 @@ test.describe('long chats and long lists', () => {
 
     const oldest = rows.filter({ hasText: /^Saved chat 1Question/ });
     await wheelUntilShown(page, home.tabPage('History'), oldest, 3000);
+    // While the list scrolls, a finger on a row is on that row, as on a list that draws every row.
+    const hit = await home.tabPage('History').evaluate(async (list) => {
+      list.scrollTop -= 200;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const rect = list.getBoundingClientRect();
+      const under = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+      return under?.closest('[data-testid="history-row"]') !== null;
+    });
+    expect(hit).toBe(true);
+    await wheelUntilShown(page, home.tabPage('History'), oldest, 3000);
     await oldest.click();
     const chat = new ChatPage(page);
     await chat.expectOpen();

@@ -1,5 +1,5 @@
-import { type ReactElement } from 'react';
-import { Virtualizer } from 'virtua';
+import { type ReactElement, type Ref } from 'react';
+import { Virtualizer, type CustomContainerComponentProps } from 'virtua';
 
 export interface VirtualRowsProps {
   /** The rows, each with its own key; only those on screen or near it are drawn. */
@@ -16,6 +16,18 @@ export interface VirtualRowsProps {
 // it is hidden under another one.
 const laysOut = (): boolean =>
   typeof ResizeObserver !== 'undefined' && typeof document !== 'undefined' && document.documentElement.clientHeight > 0;
+
+/**
+ * The list's box as the library lays it out, except that rows stay tappable while the list scrolls (the
+ * library would switch taps off then; a chat follows its answer by scrolling for half of every second).
+ */
+function RowsBox({ style, children, ref }: CustomContainerComponentProps) {
+  return (
+    <div ref={ref as Ref<HTMLDivElement>} style={{ ...style, pointerEvents: undefined }}>
+      {children}
+    </div>
+  );
+}
 
 /**
  * A list that draws only the rows on screen and a little above and below, inside the scroll view
@@ -35,7 +47,7 @@ export function VirtualRows({ children, rowHeight, gap = 0, gapAfterLast = false
   });
   if (!laysOut()) return <div>{rows}</div>;
   return (
-    <Virtualizer itemSize={rowHeight}>
+    <Virtualizer as={RowsBox} itemSize={rowHeight}>
       {rows}
     </Virtualizer>
   );
