@@ -20,6 +20,7 @@ import {
   leavePermissionUnanswered,
   mainThread,
   median,
+  type MainThread,
   protocol,
   readMarks,
   settle,
@@ -98,7 +99,7 @@ const slowQuestion =
   'shine for billions of years and how the largest of them end in huge explosions';
 
 /** Main-thread time of one typewriter tick in a chat of `entries` entries, at `rate` times CPU slowdown. */
-async function typewriterTick(browser: Browser, entries: number, rate: number): Promise<number> {
+async function typewriterTick(browser: Browser, entries: number, rate: number): Promise<MainThread> {
   const context = await browser.newContext(phone);
   try {
     const page = await freshPage(context);
@@ -121,13 +122,14 @@ async function typewriterTick(browser: Browser, entries: number, rate: number): 
     await page.waitForTimeout(400);
     const shown = (): Promise<number> => revealing.evaluate((el) => (el.textContent ?? '').length);
     const before = { time: await mainThread(cdp), shown: await shown() };
-    await page.waitForTimeout(3000);
+    await page.waitForTimeout(4000);
     const after = { time: await mainThread(cdp), shown: await shown() };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const ticks = after.shown - before.shown;
     if (ticks < 10) throw new Error(`only ${ticks} ticks in the window`);
     if (after.shown >= answerFor(slowQuestion, entries / 2).length) throw new Error('the answer ended inside the window');
-    return spent(before.time, after.time).task / ticks;
+    const time = spent(before.time, after.time);
+    return { task: time.task / ticks, script: time.script / ticks, layout: time.layout / ticks, style: time.style / ticks };
   } finally {
     await context.close();
   }
@@ -272,6 +274,8 @@ async function readPhoto(page: Page, chat: ChatPage, lines: [string, string]): P
 
 test('the app at a phone’s speed: every figure against its reference in the same run', async ({ browser }) => {
   const rounds = 3;
+  // A tick is the smallest of the measures; more rounds steady its median.
+  const typewriterRounds = 4;
   // The first start of a fresh server and browser is slower than the rest; it is not counted.
   {
     const context = await browser.newContext(phone);
@@ -281,7 +285,7 @@ test('the app at a phone’s speed: every figure against its reference in the sa
   }
 
   await measure('typewriter tick', async () => {
-    const ticks: Record<string, number[]> = {};
+    const ticks: Record<string, MainThread[]> = {};
     const configs: [number, number][] = [
       [2, 1],
       [200, 1],
@@ -289,12 +293,16 @@ test('the app at a phone’s speed: every figure against its reference in the sa
       [2, 4],
       [200, 4],
     ];
-    for (let round = 0; round < rounds; round += 1) {
+    for (let round = 0; round < typewriterRounds; round += 1) {
       for (const [entries, rate] of configs) {
         (ticks[`${entries}@${rate}`] ??= []).push(await typewriterTick(browser, entries, rate));
       }
     }
-    const tick = (entries: number, rate: number): number => median(ticks[`${entries}@${rate}`] ?? []);
+    const part = (entries: number, rate: number, of: keyof MainThread): number =>
+      median((ticks[`${entries}@${rate}`] ?? []).map((time) => time[of]));
+    const tick = (entries: number, rate: number): number => part(entries, rate, 'task');
+    const parts = (entries: number, rate: number): string =>
+      `script ${ms(part(entries, rate, 'script'))}, style ${ms(part(entries, rate, 'style'))}, layout ${ms(part(entries, rate, 'layout'))}`;
     for (const [entries, rate, goal] of [
       [200, 1, 1.15],
       [200, 4, 1.15],
@@ -302,7 +310,7 @@ test('the app at a phone’s speed: every figure against its reference in the sa
     ] as const) {
       report({
         measure: `typewriter tick, main-thread time, ${entries}-entry chat ÷ 2-entry chat${rate > 1 ? `, ${rate}x CPU slowdown` : ''}`,
-        detail: `${ms(tick(entries, rate))} a tick against ${ms(tick(2, rate))}`,
+        detail: `${ms(tick(entries, rate))} a tick (${parts(entries, rate)}) against ${ms(tick(2, rate))} (${parts(2, rate)})`,
         figure: tick(entries, rate) / tick(2, rate),
         goal,
         unit: '',

@@ -5,18 +5,25 @@ export interface MainThread {
   task: number;
   script: number;
   layout: number;
+  style: number;
 }
 
 export async function mainThread(cdp: CDPSession): Promise<MainThread> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const value = (name: string): number => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
-  return { task: value('TaskDuration'), script: value('ScriptDuration'), layout: value('LayoutDuration') };
+  return {
+    task: value('TaskDuration'),
+    script: value('ScriptDuration'),
+    layout: value('LayoutDuration'),
+    style: value('RecalcStyleDuration'),
+  };
 }
 
 export const spent = (before: MainThread, after: MainThread): MainThread => ({
   task: after.task - before.task,
   script: after.script - before.script,
   layout: after.layout - before.layout,
+  style: after.style - before.style,
 });
 
 /** A protocol session on the page with the metrics switched on and the CPU slowed down `rate` times. */
