@@ -1,13 +1,10 @@
-import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
+import { chromium } from './playwright.config';
 
 // `npm run bench`'s browser half: the production build in Chromium at a phone's size. It prints what it
 // measures and is not part of the test run.
 export const benchBackendPort = Number(process.env.BENCH_BACKEND_PORT ?? 18797);
 export const benchAppPort = Number(process.env.BENCH_APP_PORT ?? 15197);
-
-const chromium =
-  process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
 
 export default defineConfig({
   testDir: 'bench/browser',

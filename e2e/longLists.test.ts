@@ -14,6 +14,17 @@ function savedChat(personality: string, pairs: number): HistoryRecord {
   return { time: '3:07 PM', date: '05 March 2024', chat, personality, actAs: false };
 }
 
+/** Opens a saved chat of `pairs` questions from the History tab. */
+async function openSavedChat(page: Page, pairs: number): Promise<ChatPage> {
+  const home = new ChatHomePage(page);
+  await home.open({ history: [savedChat('Tides', pairs)] });
+  await home.show('History');
+  await home.rows('History').first().click();
+  const chat = new ChatPage(page);
+  await chat.expectOpen();
+  return chat;
+}
+
 const scrollState = (list: Locator) =>
   list.evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));
 
@@ -38,12 +49,7 @@ const isInView = async (target: Locator): Promise<boolean> =>
 test.describe('long chats and long lists', () => {
   test('a long saved chat draws only what is near the screen, yet reaches both ends by hand', async ({ page }) => {
     const errors = watchErrors(page);
-    const home = new ChatHomePage(page);
-    await home.open({ history: [savedChat('Tides', 100)] });
-    await home.show('History');
-    await home.rows('History').first().click();
-    const chat = new ChatPage(page);
-    await chat.expectOpen();
+    const chat = await openSavedChat(page, 100);
     await expect(chat.questions.first()).toHaveText('Question number 1 about the tides');
     const drawn = await chat.root.locator('[data-testid="question-bubble"], [data-testid="answer-bubble"]').count();
     expect(drawn).toBeGreaterThan(2);
@@ -59,12 +65,7 @@ test.describe('long chats and long lists', () => {
 
   test('in a long chat the list follows a new answer once a second, until the user scrolls', async ({ page }) => {
     test.setTimeout(90_000);
-    const home = new ChatHomePage(page);
-    await home.open({ history: [savedChat('Tides', 100)] });
-    await home.show('History');
-    await home.rows('History').first().click();
-    const chat = new ChatPage(page);
-    await chat.expectOpen();
+    const chat = await openSavedChat(page, 100);
     const list = chat.root.getByTestId('conversation');
 
     // From the top of the chat, the list is brought to the new question and keeps up with its answer.
@@ -95,12 +96,7 @@ test.describe('long chats and long lists', () => {
   });
 
   test('a long answer that grows past the screen stays followed to its end', async ({ page }) => {
-    const home = new ChatHomePage(page);
-    await home.open({ history: [savedChat('Tides', 30)] });
-    await home.show('History');
-    await home.rows('History').first().click();
-    const chat = new ChatPage(page);
-    await chat.expectOpen();
+    const chat = await openSavedChat(page, 30);
     const question = `Tell me everything about the long history of the tides and the moon ${Date.now().toString(36)}`;
     await chat.ask(question);
     await expect(chat.speedToggle).toBeVisible({ timeout: 5_000 });

@@ -137,6 +137,18 @@ async function typewriterTick(browser: Browser, entries: number, rate: number): 
 
 // ---- opening a saved chat and coming back to the chat home ----
 
+/** Main-thread time from a tap on the middle of `box` until an element of `selector` is drawn. */
+async function tapAndMeasure(page: Page, box: { x: number; y: number; width: number; height: number }, selector: string): Promise<number> {
+  const cdp = await protocol(page);
+  const before = await mainThread(cdp);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await drawn(page, selector);
+  await settle(page);
+  const after = await mainThread(cdp);
+  await cdp.detach();
+  return spent(before, after).task;
+}
+
 /** Main-thread time from a tap on the saved chat named `personality` until its page is drawn. */
 async function openSavedChat(page: Page, personality: string): Promise<number> {
   const home = new ChatHomePage(page);
@@ -146,15 +158,7 @@ async function openSavedChat(page: Page, personality: string): Promise<number> {
   const row = home.rows('History').filter({ hasText: personality }).first();
   await expect(row).toBeVisible();
   await settle(page, 300);
-  const box = (await row.boundingBox())!;
-  const cdp = await protocol(page);
-  const before = await mainThread(cdp);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await drawn(page, '[data-route="ChatScreen"] [data-testid="answer-bubble"]');
-  await settle(page);
-  const after = await mainThread(cdp);
-  await cdp.detach();
-  return spent(before, after).task;
+  return tapAndMeasure(page, (await row.boundingBox())!, '[data-route="ChatScreen"] [data-testid="answer-bubble"]');
 }
 
 /** Main-thread time from a tap on the AI Chat tab (coming from Settings) until the History rows are drawn. */
@@ -162,15 +166,8 @@ async function backToChatTab(page: Page): Promise<number> {
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByTestId('settingsTab')).toBeVisible();
   await settle(page, 300);
-  const box = (await page.getByRole('button', { name: 'AI Chat' }).boundingBox())!;
-  const cdp = await protocol(page);
-  const before = await mainThread(cdp);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await drawn(page, '[data-tab="0"] [data-testid="history-row"]');
-  await settle(page);
-  const after = await mainThread(cdp);
-  await cdp.detach();
-  return spent(before, after).task;
+  const tab = (await page.getByRole('button', { name: 'AI Chat' }).boundingBox())!;
+  return tapAndMeasure(page, tab, '[data-tab="0"] [data-testid="history-row"]');
 }
 
 // ---- the chat home with many documents ----
