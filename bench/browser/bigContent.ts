@@ -28,13 +28,6 @@ export function bigContentPlan(standInUrl: string, count: number): BigContentPla
   };
 }
 
-/** What the filling cost in the page, so the figures can leave it out. */
-export interface FillCost {
-  from: number;
-  to: number;
-  spentMs: number;
-}
-
 /**
  * Installed before the page's scripts: when the app makes its embedded cloud store, the store is filled
  * with `count` documents per list in small steps (none a long task), and live queries start once it is
@@ -45,8 +38,7 @@ export function fillStoreWhenMade(plan: BigContentPlan): void {
     put(collection: string, id: string, data: unknown): void;
     watchQuery(spec: unknown, onResult: unknown, onError?: unknown): () => void;
   }
-  const w = window as unknown as { __zelqoCloud?: Store; __benchFill?: FillCost };
-  const cost: FillCost = { from: 0, to: 0, spentMs: 0 };
+  const w = window as unknown as { __zelqoCloud?: Store };
   const renamed = (value: unknown, n: number): unknown => {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
     const map: Record<string, unknown> = {};
@@ -97,26 +89,21 @@ export function fillStoreWhenMade(plan: BigContentPlan): void {
         };
       };
       const pending = documents();
-      cost.from = performance.now();
       const step = (): void => {
-        const started = performance.now();
         let done = false;
         for (let i = 0; i < 150 && !done; i += 1) {
           const next = pending.next();
           if (next.done) done = true;
           else made.put(...next.value);
         }
-        cost.spentMs += performance.now() - started;
         if (!done) {
           setTimeout(step, 0);
           return;
         }
-        cost.to = performance.now();
         full = true;
         for (const start of waiting.splice(0)) start();
       };
       setTimeout(step, 0);
     },
   });
-  w.__benchFill = cost;
 }

@@ -12,12 +12,13 @@ import { seedReturningUser } from '../../e2e/pages/appStart';
 import { ChatHomePage, type HistoryRecord } from '../../e2e/pages/chatHomePage';
 import { ChatPage } from '../../e2e/pages/chatPage';
 import { benchAppPort, benchBackendPort } from '../../playwright.bench.config';
-import { bigContentPlan, fillStoreWhenMade, type FillCost } from './bigContent';
+import { bigContentPlan, fillStoreWhenMade } from './bigContent';
 import {
   drawn,
   firstContentfulPaint,
   installMarks,
   leavePermissionUnanswered,
+  longestTask,
   mainThread,
   median,
   type MainThread,
@@ -25,10 +26,12 @@ import {
   readMarks,
   settle,
   spent,
+  type TaskTime,
 } from './probes';
 
-// Every figure is a ratio of two measures taken in this one run, so that the machine's speed and load
-// cancel out; each line gives both measures and the aim beside the ratio.
+// Every figure is a ratio of two measures taken in this one run, so that the machine's speed cancels out;
+// main-thread time is the thread's CPU time, which other work on a busy machine does not stretch (the time
+// its tasks took, which it does stretch, is shown beside). Each line gives both measures and the aim.
 
 const standIn = `http://127.0.0.1:${benchBackendPort}`;
 const phone = { ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${benchAppPort}` };
@@ -129,7 +132,8 @@ async function typewriterTick(browser: Browser, entries: number, rate: number): 
     if (ticks < 10) throw new Error(`only ${ticks} ticks in the window`);
     if (after.shown >= answerFor(slowQuestion, entries / 2).length) throw new Error('the answer ended inside the window');
     const time = spent(before.time, after.time);
-    return { task: time.task / ticks, script: time.script / ticks, layout: time.layout / ticks, style: time.style / ticks };
+    const perTick = (of: keyof MainThread): number => time[of] / ticks;
+    return { cpu: perTick('cpu'), task: perTick('task'), script: perTick('script'), layout: perTick('layout'), style: perTick('style') };
   } finally {
     await context.close();
   }
@@ -146,7 +150,7 @@ async function tapAndMeasure(page: Page, box: { x: number; y: number; width: num
   await settle(page);
   const after = await mainThread(cdp);
   await cdp.detach();
-  return spent(before, after).task;
+  return spent(before, after).cpu;
 }
 
 /** Main-thread time from a tap on the saved chat named `personality` until its page is drawn. */
@@ -174,32 +178,23 @@ async function backToChatTab(page: Page): Promise<number> {
 
 interface HomeStart {
   toRows: number;
-  longestTask: number;
+  longestTask: TaskTime;
 }
 
 async function chatHomeStart(context: BrowserContext, count: number): Promise<HomeStart> {
   const page = await freshPage(context);
+  const browser = context.browser()!;
   try {
     if (count > 0) await page.addInitScript(fillStoreWhenMade, bigContentPlan(standIn, count));
     await seedReturningUser(page);
+    await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
     await page.goto('/');
     await drawn(page, '[data-testid="chat-home"] [data-testid="explore-topic"]', 180_000);
     await page.waitForTimeout(1000);
+    const trace = await browser.stopTracing();
     const marks = await readMarks(page);
-    const fill = await page.evaluate(() => (window as unknown as { __benchFill?: FillCost }).__benchFill);
-    const toRows = marks.homeRows ?? NaN;
-    // The filling's own steps are the stand-in's work, not the app's.
-    const byFill = (task: { start: number }): boolean =>
-      fill !== undefined && task.start >= fill.from && task.start <= fill.to && fill.to > 0;
-    // From the task that builds the chat home on; the app's own start-up comes before it.
-    const home = marks.home ?? NaN;
-    const longestTask = Math.max(
-      0,
-      ...marks.longTasks
-        .filter((t) => t.start + t.duration >= home && t.start <= toRows + 1000 && !byFill(t))
-        .map((t) => t.duration),
-    );
-    return { toRows, longestTask };
+    // From the task that builds the chat home on: the app's own start-up comes before it.
+    return { toRows: marks.homeRows ?? NaN, longestTask: longestTask(trace, 'bench:home', 'bench:homeRows', 1000) };
   } finally {
     await page.close();
   }
@@ -297,9 +292,9 @@ test('the app at a phone’s speed: every figure against its reference in the sa
     }
     const part = (entries: number, rate: number, of: keyof MainThread): number =>
       median((ticks[`${entries}@${rate}`] ?? []).map((time) => time[of]));
-    const tick = (entries: number, rate: number): number => part(entries, rate, 'task');
+    const tick = (entries: number, rate: number): number => part(entries, rate, 'cpu');
     const parts = (entries: number, rate: number): string =>
-      `script ${ms(part(entries, rate, 'script'))}, style ${ms(part(entries, rate, 'style'))}, layout ${ms(part(entries, rate, 'layout'))}`;
+      `tasks ${ms(part(entries, rate, 'task'))}: script ${ms(part(entries, rate, 'script'))}, style ${ms(part(entries, rate, 'style'))}, layout ${ms(part(entries, rate, 'layout'))}`;
     for (const [entries, rate, goal] of [
       [200, 1, 1.15],
       [200, 4, 1.15],
@@ -384,11 +379,13 @@ test('the app at a phone’s speed: every figure against its reference in the sa
         goal: 1.5,
         unit: '',
       });
-      const longest = Math.max(...many.map((s) => s.longestTask));
+      const longest = (starts: HomeStart[]): TaskTime =>
+        starts.map((s) => s.longestTask).reduce((a, b) => (b.cpu > a.cpu ? b : a));
+      const task = (time: TaskTime): string => `${ms(time.cpu)} of CPU time, ${ms(time.wall)} as it ran`;
       report({
         measure: 'chat home with 1,000 documents per list, longest task from its building on',
-        detail: `${ms(Math.max(...seed.map((s) => s.longestTask)))} with the seed content`,
-        figure: longest,
+        detail: `${task(longest(many))}; ${task(longest(seed))} with the seed content`,
+        figure: longest(many).cpu,
         goal: 200,
         unit: ' ms',
       });

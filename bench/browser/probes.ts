@@ -1,7 +1,12 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-/** Main-thread time of the page's renderer so far, in milliseconds, by the browser's own metrics. */
+/**
+ * Main-thread time of the page's renderer so far, in milliseconds, by the browser's own metrics. `cpu` is
+ * the thread's CPU time, which other work on a busy machine does not stretch; `task` is the time its tasks
+ * ran, which both that work and a CPU slowdown stretch.
+ */
 export interface MainThread {
+  cpu: number;
   task: number;
   script: number;
   layout: number;
@@ -12,6 +17,7 @@ export async function mainThread(cdp: CDPSession): Promise<MainThread> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const value = (name: string): number => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
   return {
+    cpu: value('ThreadTime'),
     task: value('TaskDuration'),
     script: value('ScriptDuration'),
     layout: value('LayoutDuration'),
@@ -20,6 +26,7 @@ export async function mainThread(cdp: CDPSession): Promise<MainThread> {
 }
 
 export const spent = (before: MainThread, after: MainThread): MainThread => ({
+  cpu: after.cpu - before.cpu,
   task: after.task - before.task,
   script: after.script - before.script,
   layout: after.layout - before.layout,
@@ -75,16 +82,15 @@ export interface PageMarks {
   home?: number;
   /** performance.now() when the first Explore row of the chat home stood in the page. */
   homeRows?: number;
-  longTasks: { start: number; duration: number }[];
 }
 
 /**
- * Installed before the page's scripts: notes when the splash and the chat home's rows first appear, and
- * every long task.
+ * Installed before the page's scripts: notes when the splash, the chat home and its rows first appear, also
+ * as user-timing marks ("bench:home"), which a trace of the page shows on its own clock.
  */
 export function installMarks(): void {
   const w = window as unknown as { __benchMarks: PageMarks };
-  const marks: PageMarks = { longTasks: [] };
+  const marks: PageMarks = {};
   w.__benchMarks = marks;
   performance.setResourceTimingBufferSize(2000);
   const wanted: [keyof PageMarks, string][] = [
@@ -95,15 +101,57 @@ export function installMarks(): void {
   const observer = new MutationObserver(() => {
     for (const [name, selector] of wanted) {
       if (marks[name] === undefined && document.querySelector(selector)) {
-        (marks as unknown as Record<string, number>)[name] = performance.now();
+        marks[name] = performance.now();
+        performance.mark(`bench:${name}`);
       }
     }
     if (wanted.every(([name]) => marks[name] !== undefined)) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
+}
+
+export interface TaskTime {
+  /** CPU time of the main thread in the task. */
+  cpu: number;
+  /** How long the task ran. */
+  wall: number;
+}
+
+/**
+ * The longest task of the page's main thread in a trace (categories "toplevel" and "blink.user_timing")
+ * that ends after the user-timing mark `from` and starts before `untilMs` after the mark `to`.
+ */
+export function longestTask(trace: Buffer, from: string, to: string, untilMs: number): TaskTime {
+  interface TraceEvent {
+    name: string;
+    ph: string;
+    pid: number;
+    tid: number;
+    ts: number;
+    dur?: number;
+    tdur?: number;
+    args?: { name?: string };
+  }
+  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const mark = (name: string): TraceEvent | undefined => events.find((e) => e.name === name);
+  const start = mark(from);
+  const end = mark(to);
+  if (!start || !end) throw new Error(`the trace has no mark ${start ? to : from}`);
+  const main = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === start.pid)
+      .map((e) => e.tid),
+  );
+  let longest: TaskTime = { cpu: 0, wall: 0 };
+  for (const e of events) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== start.pid || !main.has(e.tid)) continue;
+    const dur = e.dur ?? 0;
+    if (e.ts + dur < start.ts || e.ts > end.ts + untilMs * 1000) continue;
+    const cpu = (e.tdur ?? dur) / 1000;
+    if (cpu > longest.cpu) longest = { cpu, wall: dur / 1000 };
+  }
+  return longest;
 }
 
 export function readMarks(page: Page): Promise<PageMarks> {
