@@ -145,7 +145,8 @@ export function longestTask(trace: Buffer, from: string, to: string, untilMs: nu
   );
   let longest: TaskTime = { cpu: 0, wall: 0 };
   for (const e of events) {
-    if (e.name !== 'RunTask' || e.ph !== 'X' || e.pid !== start.pid || !main.has(e.tid)) continue;
+    const task = e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask';
+    if (!task || e.ph !== 'X' || e.pid !== start.pid || !main.has(e.tid)) continue;
     const dur = e.dur ?? 0;
     if (e.ts + dur < start.ts || e.ts > end.ts + untilMs * 1000) continue;
     const cpu = (e.tdur ?? dur) / 1000;
