@@ -317,7 +317,7 @@ test('the app at a phone’s speed: every figure against its reference in the sa
       await new ChatHomePage(page).open({ history: [savedChat('Short chat', 2), savedChat('Long chat', 500)] });
       const short: number[] = [];
       const long: number[] = [];
-      for (let round = 0; round < 5; round += 1) {
+      for (let round = 0; round < 7; round += 1) {
         short.push(await openSavedChat(page, 'Short chat'));
         long.push(await openSavedChat(page, 'Long chat'));
       }
@@ -346,7 +346,7 @@ test('the app at a phone’s speed: every figure against its reference in the sa
       }
       const few: number[] = [];
       const many: number[] = [];
-      for (let round = 0; round < 5; round += 1) {
+      for (let round = 0; round < 9; round += 1) {
         few.push(await backToChatTab(pages[0]!));
         many.push(await backToChatTab(pages[1]!));
       }
