@@ -11,7 +11,7 @@ const portPatterns = [
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'public', 'test-results', 'playwright-report', 'e2e-artifacts', 'coverage'],
+    ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'android', 'public', 'test-results', 'playwright-report', 'e2e-artifacts', 'coverage'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -5,7 +5,7 @@ export const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 18787);
 export const appPort = Number(process.env.E2E_APP_PORT ?? 15173);
 
 // Debian's Chromium; never a browser that Playwright downloads.
-const chromium =
+export const chromium =
   process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
 
 export default defineConfig({

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useRef, type CSSProperties } from 'react';
 import { logUnhandled } from '../../app/log';
+import { VirtualRows } from '../../app/VirtualRows';
 import { useScreen } from '../../app/screen';
 import { AppColors, cssColor } from '../../foundation/common/appColors';
 import { AnswerActions, RelatedQuestionChips } from '../tools/AnswerActions';
@@ -139,18 +140,21 @@ export const AnswerBubble = observer(function AnswerBubble({
   );
 });
 
-function EntryBubble({
+/** The bubble of entry `index`: a question at even positions, an answer at odd ones. */
+const EntryBubble = memo(function EntryBubble({
   controller,
-  conversation,
+  entry,
+  question,
   index,
-  lastIndex,
+  isLast,
 }: {
   controller: ChatController;
-  conversation: readonly string[];
+  entry: string;
+  /** The question before an answer. */
+  question: string;
   index: number;
-  lastIndex: number;
+  isLast: boolean;
 }) {
-  const entry = conversation[index] ?? '';
   if (index % 2 === 0) {
     return (
       <RenderProbe id={`question-${index}`}>
@@ -160,34 +164,16 @@ function EntryBubble({
   }
   return (
     <RenderProbe id={`answer-${index}`}>
-      <AnswerBubble
-        controller={controller}
-        question={conversation[index - 1] ?? ''}
-        answer={entry}
-        isLast={index === lastIndex}
-      />
+      <AnswerBubble controller={controller} question={question} answer={entry} isLast={isLast} />
     </RenderProbe>
   );
-}
-
-const sameEntries = (a: readonly string[], b: readonly string[]): boolean =>
-  a.length === b.length && a.every((entry, i) => entry === b[i]);
-
-/** The entries before the last question and answer; they render again only when one of them changes. */
-const EarlierEntries = memo(
-  function EarlierEntries({ controller, entries }: { controller: ChatController; entries: readonly string[] }) {
-    return entries.map((_entry, i) => (
-      <EntryBubble key={i} controller={controller} conversation={entries} index={i} lastIndex={-1} />
-    ));
-  },
-  (before, after) => before.controller === after.controller && sameEntries(before.entries, after.entries),
-);
+});
 
 /**
- * The conversation in one scroll view: questions at even positions, answers at odd ones. Each bubble gets
- * its text as a property, so a received piece of the answer renders the list and the last bubble only.
- * The last question and answer stand apart from the earlier entries, so that a typewriter tick (which
- * only the last answer's content reads) costs the same in a long conversation as in a short one.
+ * The conversation in one scroll view: questions at even positions, answers at odd ones. Only the bubbles
+ * on screen and near it are drawn. Each bubble gets its text as a property, so a received piece of the
+ * answer renders the list and the last bubble only, and a typewriter tick (which only the last answer's
+ * content reads) costs the same in a long conversation as in a short one.
  */
 export const ConversationListView = observer(function ConversationListView({
   controller,
@@ -196,7 +182,6 @@ export const ConversationListView = observer(function ConversationListView({
 }) {
   const conversation = controller.conversation.slice();
   const lastIndex = conversation.length - 1;
-  const lastPairStart = lastIndex % 2 === 1 ? lastIndex - 1 : lastIndex;
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       if (!element) return;
@@ -205,8 +190,6 @@ export const ConversationListView = observer(function ConversationListView({
     },
     [controller],
   );
-  const lastPair: number[] = [];
-  for (let i = Math.max(0, lastPairStart); i <= lastIndex; i += 1) lastPair.push(i);
   return (
     <div
       data-testid="conversation"
@@ -214,10 +197,18 @@ export const ConversationListView = observer(function ConversationListView({
       tabIndex={-1}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', outline: 'none' }}
     >
-      <EarlierEntries controller={controller} entries={conversation.slice(0, Math.max(0, lastPairStart))} />
-      {lastPair.map((i) => (
-        <EntryBubble key={i} controller={controller} conversation={conversation} index={i} lastIndex={lastIndex} />
-      ))}
+      <VirtualRows>
+        {conversation.map((entry, i) => (
+          <EntryBubble
+            key={i}
+            controller={controller}
+            entry={entry}
+            question={i % 2 === 1 ? (conversation[i - 1] ?? '') : ''}
+            index={i}
+            isLast={i === lastIndex}
+          />
+        ))}
+      </VirtualRows>
     </div>
   );
 });

@@ -1,14 +1,24 @@
 import { ChevronRight as ChevronRightIcon } from '../../foundation/common/icons';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { log, logUnhandled } from '../../app/log';
+import { VirtualRows } from '../../app/VirtualRows';
 import { messenger } from '../../app/messenger';
 import { useScreen } from '../../app/screen';
 import { AppColors, cssColor } from '../../foundation/common/appColors';
 import { textStyle } from '../../foundation/common/appTextStyle';
 import { appSettings } from '../../foundation/common/appSettings';
 import type { CloudDocument, CloudPort } from '../../platform/cloud/port';
+import type { ChatHistoryRecord } from '../history/chatHistoryRecord';
 import type { ChatHomeController } from './ChatHomeController';
 import { textField, translatedText, useLiveQuery } from './cloudContent';
 import { NetworkImage } from './NetworkImage';
@@ -107,7 +117,18 @@ const EmptyText = ({ text }: { text: string }) => (
   </Centred>
 );
 
-const rows = (children: ReactNode) => <div style={{ ...column(20), paddingBottom: 20 }}>{children}</div>;
+// Likely heights of the rows with the gap below them, for rows not yet drawn.
+const cardRowHeight = 100 + 20;
+const celebrityRowHeight = 110 + 20;
+const historyRowHeight = 72 + 20;
+const exploreBlockHeight = 25 + 150 + 2;
+
+/** Rows 20 apart, with 20 below the last; only those on screen and near it are drawn. */
+const rows = (children: ReactElement[], rowHeight = cardRowHeight) => (
+  <VirtualRows gap={20} gapAfterLast rowHeight={rowHeight}>
+    {children}
+  </VirtualRows>
+);
 
 /**
  * A tap on a cloud row: offline it only tells the user; online it raises the document's `count` and
@@ -326,7 +347,10 @@ export const CelebrityList = observer(function CelebrityList({ controller, cloud
   const docs = useLiveQuery(cloud, { collection: 'AICharacters', orderBy: 'index' });
   if (docs === undefined) return <Waiting />;
   if (docs.length === 0) return <EmptyText text="No Characters Available" />;
-  return rows(docs.map((doc) => <CelebrityRow key={doc.id} controller={controller} document={doc} />));
+  return rows(
+    docs.map((doc) => <CelebrityRow key={doc.id} controller={controller} document={doc} />),
+    celebrityRowHeight,
+  );
 });
 
 /** The AI Experts page: a live list of `Topics`. */
@@ -366,13 +390,40 @@ export const ExploreList = observer(function ExploreList({ controller, cloud }: 
       ) : docs.length === 0 ? (
         <EmptyText text="No Topics Available" />
       ) : (
-        <div style={column(2)}>
+        <VirtualRows gap={2} rowHeight={exploreBlockHeight}>
           {docs.map((doc) => (
             <ExploreBlock key={doc.id} controller={controller} cloud={cloud} topic={doc} />
           ))}
-        </div>
+        </VirtualRows>
       )}
     </div>
+  );
+});
+
+/** One saved chat: its personality above its first question; a tap reopens it. */
+const HistoryRow = memo(function HistoryRow({
+  controller,
+  record,
+  index,
+}: {
+  controller: ChatHomeController;
+  record: ChatHistoryRecord;
+  index: number;
+}) {
+  return (
+    <Tappable
+      testId="history-row"
+      onTap={() => openHistoryChat(controller, record, index)}
+      style={{ ...card, ...column(4), alignItems: 'stretch', padding: 12 }}
+    >
+      <span style={textStyle({ color: white, fontWeight: 700, fontSize: 15 })}>{record.personality}</span>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ ...textStyle({ color: white, fontSize: 14 }), ...oneLine, flex: 1, minWidth: 0 }}>
+          {record.chat[0] ?? ''}
+        </span>
+        <img src="/assets/chat_assets/edit_chat.svg" alt="" width={18} height={18} />
+      </div>
+    </Tappable>
   );
 });
 
@@ -396,20 +447,8 @@ export const HistoryList = observer(function HistoryList({ controller }: { contr
     );
   return rows(
     history.map((record, index) => (
-      <Tappable
-        key={`${index}-${record.date}-${record.time}`}
-        testId="history-row"
-        onTap={() => openHistoryChat(controller, record, index)}
-        style={{ ...card, ...column(4), alignItems: 'stretch', padding: 12 }}
-      >
-        <span style={textStyle({ color: white, fontWeight: 700, fontSize: 15 })}>{record.personality}</span>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ ...textStyle({ color: white, fontSize: 14 }), ...oneLine, flex: 1, minWidth: 0 }}>
-            {record.chat[0] ?? ''}
-          </span>
-          <img src="/assets/chat_assets/edit_chat.svg" alt="" width={18} height={18} />
-        </div>
-      </Tappable>
+      <HistoryRow key={`${index}-${record.date}-${record.time}`} controller={controller} record={record} index={index} />
     )),
+    historyRowHeight,
   );
 });

@@ -69,6 +69,42 @@ describe('EmbeddedCloudStore', () => {
     expect(await store.getDoc('UserChats', id)).toEqual({ chat: ['q', 'a'] });
   });
 
+  it('delivers again only after a write that changes the result', async () => {
+    const store = new EmbeddedCloudStore({ Topics: { a: { index: 1, name: { en: 'A' } } } });
+    const { results } = watch(store, { collection: 'Topics', orderBy: 'index' });
+    await flush();
+    const writes: [string, () => unknown][] = [
+      ['the same fields merged again', () => store.setMerge('Topics', 'a', { name: { en: 'A' } })],
+      ['the same document put again', () => store.put('Topics', 'a', { index: 1, name: { en: 'A' } })],
+      ['a document of another collection', () => store.put('Explore', 'a', { index: 1 })],
+    ];
+    for (const [, write] of writes) await write();
+    await flush();
+    expect(results).toHaveLength(1);
+    await store.increment('Topics', 'a', 'count', 1);
+    await flush();
+    expect(results).toHaveLength(2);
+  });
+
+  it('a live query’s documents cannot change the store, and keep what they held after later writes', async () => {
+    const store = new EmbeddedCloudStore({ Topics: { a: { index: 1, name: { en: 'A' } } } });
+    const delivered: CloudDocument[][] = [];
+    store.watchQuery({ collection: 'Topics', orderBy: 'index' }, (docs) => delivered.push(docs));
+    await flush();
+    const first = delivered[0]![0]!.data;
+    try {
+      (first['name'] as Record<string, string>)['en'] = 'changed';
+    } catch {
+      // a frozen document refuses the change
+    }
+    expect(await store.getDoc('Topics', 'a')).toEqual({ index: 1, name: { en: 'A' } });
+    await store.setMerge('Topics', 'a', { name: { en: 'B' } });
+    await flush();
+    expect(first).toEqual({ index: 1, name: { en: 'A' } });
+    expect(delivered[1]![0]!.data).toEqual({ index: 1, name: { en: 'B' } });
+    expect(await store.getDoc('Topics', 'a')).toEqual({ index: 1, name: { en: 'B' } });
+  });
+
   it('waits for content that is still loading', async () => {
     let load!: (content: Record<string, Record<string, Record<string, unknown>>>) => void;
     const store = new EmbeddedCloudStore(new Promise((resolve) => (load = resolve)));

@@ -7,8 +7,8 @@ interface Watcher {
   spec: QuerySpec;
   onResult: (docs: CloudDocument[]) => void;
   active: boolean;
-  /** The last result handed out, as JSON text, so that a write that changes nothing is not delivered. */
-  last: string | null;
+  /** The last result handed out, so that a write that changes nothing is not delivered. */
+  last: CloudDocument[] | null;
 }
 
 const idAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -23,6 +23,14 @@ function newId(): string {
 
 function copy<T>(value: T): T {
   return structuredClone(value);
+}
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    for (const item of Object.values(value)) deepFreeze(item);
+    Object.freeze(value);
+  }
+  return value;
 }
 
 function sameValue(a: unknown, b: unknown): boolean {
@@ -55,7 +63,9 @@ function compareValues(a: unknown, b: unknown): number {
 /**
  * The cloud documents kept in memory: used when the app runs without Firebase, and in tests. Live queries
  * deliver their current result, then the whole result again after every change of their collection.
- * Everything going in and coming out is a copy, so no caller can change the store behind its back.
+ * No caller can change the store behind its back: what goes in is copied; single reads give copies, and
+ * live queries give the stored documents themselves, frozen, so that a long list costs no copying on
+ * every delivery. A write stores a new frozen document, or keeps the stored one when nothing changed.
  */
 export class EmbeddedCloudStore implements CloudPort {
   private readonly collections = new Map<string, Map<string, DocumentData>>();
@@ -67,7 +77,7 @@ export class EmbeddedCloudStore implements CloudPort {
     this.ready = Promise.resolve(content).then(
       (loaded) => {
         for (const [collection, docs] of Object.entries(loaded)) {
-          for (const [id, data] of Object.entries(docs)) this.collection(collection).set(id, copy(data));
+          for (const [id, data] of Object.entries(docs)) this.store(collection, id, copy(data));
         }
       },
       // Content that cannot be loaded leaves the store empty; the app goes on without it.
@@ -100,7 +110,7 @@ export class EmbeddedCloudStore implements CloudPort {
 
   async getCollection(collection: string): Promise<CloudDocument[]> {
     await this.ready;
-    return this.run({ collection });
+    return this.documents(collection);
   }
 
   async add(collection: string, data: DocumentData): Promise<string> {
@@ -108,24 +118,22 @@ export class EmbeddedCloudStore implements CloudPort {
     const docs = this.collection(collection);
     let id = newId();
     while (docs.has(id)) id = newId();
-    docs.set(id, copy(data));
+    this.store(collection, id, copy(data));
     this.changed(collection);
     return id;
   }
 
   async setMerge(collection: string, id: string, data: DocumentData): Promise<void> {
     await this.ready;
-    const docs = this.collection(collection);
-    docs.set(id, { ...(docs.get(id) ?? {}), ...copy(data) });
+    this.store(collection, id, { ...(this.collection(collection).get(id) ?? {}), ...copy(data) });
     this.changed(collection);
   }
 
   async increment(collection: string, id: string, field: string, by: number): Promise<void> {
     await this.ready;
-    const docs = this.collection(collection);
-    const current = docs.get(id) ?? {};
+    const current = this.collection(collection).get(id) ?? {};
     const value = current[field];
-    docs.set(id, { ...current, [field]: (typeof value === 'number' ? value : 0) + by });
+    this.store(collection, id, { ...current, [field]: (typeof value === 'number' ? value : 0) + by });
     this.changed(collection);
   }
 
@@ -142,7 +150,7 @@ export class EmbeddedCloudStore implements CloudPort {
 
   /** Synchronous write of a whole document (tests, e2e helpers); live queries see it. */
   put(collection: string, id: string, data: DocumentData): void {
-    this.collection(collection).set(id, copy(data));
+    this.store(collection, id, copy(data));
     this.changed(collection);
   }
 
@@ -151,9 +159,16 @@ export class EmbeddedCloudStore implements CloudPort {
     if (this.collections.get(collection)?.delete(id)) this.changed(collection);
   }
 
-  /** Synchronous read of a whole collection as documents (tests, e2e helpers). */
+  /** Synchronous read of a whole collection as documents (tests, e2e helpers); copies. */
   documents(collection: string): CloudDocument[] {
-    return this.run({ collection });
+    return this.run({ collection }).map(({ id, data }) => ({ id, data: copy(data) }));
+  }
+
+  /** Keeps `data` (the store's own object from now on) frozen, or the stored document when it is the same. */
+  private store(collection: string, id: string, data: DocumentData): void {
+    const docs = this.collection(collection);
+    const stored = docs.get(id);
+    docs.set(id, stored !== undefined && sameValue(stored, data) ? stored : deepFreeze(data));
   }
 
   private collection(name: string): Map<string, DocumentData> {
@@ -172,7 +187,7 @@ export class EmbeddedCloudStore implements CloudPort {
     for (const [id, data] of docs) {
       if (spec.where && !sameValue(data[spec.where.field], spec.where.equals)) continue;
       if (spec.orderBy !== undefined && data[spec.orderBy] === undefined) continue;
-      result.push({ id, data: copy(data) });
+      result.push({ id, data });
     }
     const field = spec.orderBy;
     if (field !== undefined) {
@@ -192,9 +207,11 @@ export class EmbeddedCloudStore implements CloudPort {
   // Results arrive on a later turn of the event loop, as the cloud's own do; each is the result as it was
   // right after the change that caused it. A change that leaves the result as it was is not delivered.
   private deliver(watcher: Watcher, docs: CloudDocument[]): void {
-    const text = JSON.stringify(docs);
-    if (text === watcher.last) return;
-    watcher.last = text;
+    const last = watcher.last;
+    // Stored documents are replaced on every change, so the same objects mean the same result.
+    if (last && last.length === docs.length && docs.every((d, i) => d.id === last[i]?.id && d.data === last[i]?.data))
+      return;
+    watcher.last = docs;
     void Promise.resolve().then(() => {
       if (watcher.active) watcher.onResult(docs);
     });

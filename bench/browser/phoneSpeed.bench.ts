@@ -1,0 +1,499 @@
+import { devices, expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { Resvg } from '@resvg/resvg-js';
+import react from '@vitejs/plugin-react';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build, preview, type PreviewServer } from 'vite';
+import { answerFor } from '../../dev/backend/answers.mjs';
+import { seedReturningUser } from '../../e2e/pages/appStart';
+import { ChatHomePage, type HistoryRecord } from '../../e2e/pages/chatHomePage';
+import { ChatPage } from '../../e2e/pages/chatPage';
+import { benchAppPort, benchBackendPort } from '../../playwright.bench.config';
+import { bigContentPlan, fillStoreWhenMade } from './bigContent';
+import {
+  drawn,
+  firstContentfulPaint,
+  installMarks,
+  leavePermissionUnanswered,
+  longestTask,
+  mainThread,
+  median,
+  type MainThread,
+  protocol,
+  readMarks,
+  settle,
+  spent,
+  type TaskTime,
+} from './probes';
+
+// Every figure is a ratio of two measures taken in this one run, so that the machine's speed cancels out;
+// main-thread time is the thread's CPU time, which other work on a busy machine does not stretch (the time
+// its tasks took, which it does stretch, is shown beside). Each line gives both measures and the aim.
+
+const standIn = `http://127.0.0.1:${benchBackendPort}`;
+const phone = { ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${benchAppPort}` };
+
+interface Row {
+  measure: string;
+  /** The ratio, or the size or time where the aim is one. */
+  figure: number;
+  /** The figure is only a lower bound (what it measures did not happen in the time allowed). */
+  atLeast?: boolean;
+  /** What went into the figure: the measure and its reference. */
+  detail: string;
+  /** What the figure should stay at or under. */
+  goal: number;
+  unit: '' | ' ms' | ' kB';
+}
+
+const rows: Row[] = [];
+const failures: string[] = [];
+
+const shown = (row: Row): string => `${row.figure.toFixed(row.unit ? 1 : 2)}${row.unit}${row.atLeast ? ' or more' : ''}`;
+
+function report(row: Row): void {
+  rows.push(row);
+  console.log(`${row.measure}: ${shown(row)} (${row.detail}); aim ≤ ${row.goal}${row.unit}`);
+}
+
+// BENCH_ONLY=word,word runs only the measures whose names hold one of the words.
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+
+async function measure(name: string, run: () => Promise<void>): Promise<void> {
+  if (only.length > 0 && !only.some((word) => name.includes(word))) return;
+  await test.step(name, async () => {
+    try {
+      await run();
+    } catch (error) {
+      const reason = error instanceof Error ? error.message.split('\n').slice(0, 3).join(' | ') : String(error);
+      failures.push(`${name}: ${reason}`);
+      console.log(`${name}: could not be measured: ${reason}`);
+    }
+  });
+}
+
+const ms = (value: number): string => `${value.toFixed(1)} ms`;
+
+/** A saved chat of `entries` questions and answers, the answers as long as the stand-in's. */
+function savedChat(personality: string, entries: number): HistoryRecord {
+  const chat: string[] = [];
+  for (let i = 0; i < entries; i += 1) {
+    chat.push(i % 2 === 0 ? `Question ${i / 2 + 1}: how do tides follow the moon?` : answerFor(chat[i - 1] ?? '', i));
+  }
+  return { time: '3:07 PM', date: '05 March 2024', chat, personality, actAs: false };
+}
+
+const historyOf = (count: number): HistoryRecord[] =>
+  Array.from({ length: count }, (_, i) => savedChat(`Chat ${i + 1}`, 4));
+
+async function freshPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(installMarks);
+  return page;
+}
+
+// ---- the typewriter ----
+
+const slowQuestion =
+  '[[fast]] Tell me the long story of how the stars in our galaxy are born from clouds of gas, how they ' +
+  'shine for billions of years and how the largest of them end in huge explosions';
+
+/** Main-thread time of one typewriter tick in a chat of `entries` entries, at `rate` times CPU slowdown. */
+async function typewriterTick(browser: Browser, entries: number, rate: number): Promise<MainThread> {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await freshPage(context);
+    const home = new ChatHomePage(page);
+    const chat = new ChatPage(page);
+    if (entries > 2) {
+      await home.open({ history: [savedChat('Long chat', entries - 2)] });
+      await home.show('History');
+      await home.rows('History').first().click();
+      await expect(chat.questions.first()).toBeVisible();
+    } else {
+      await home.open();
+      await home.root.getByTestId('ask-box').click();
+      await chat.expectOpen();
+    }
+    await chat.ask(slowQuestion);
+    const revealing = chat.root.locator('[data-testid="answer-bubble"][data-last] [data-testid="answer-text"]');
+    await expect(revealing).toBeVisible({ timeout: 10_000 });
+    const cdp = await protocol(page, rate);
+    await page.waitForTimeout(400);
+    const shown = (): Promise<number> => revealing.evaluate((el) => (el.textContent ?? '').length);
+    const before = { time: await mainThread(cdp), shown: await shown() };
+    await page.waitForTimeout(4000);
+    const after = { time: await mainThread(cdp), shown: await shown() };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const ticks = after.shown - before.shown;
+    if (ticks < 10) throw new Error(`only ${ticks} ticks in the window`);
+    if (after.shown >= answerFor(slowQuestion, entries / 2).length) throw new Error('the answer ended inside the window');
+    const time = spent(before.time, after.time);
+    const perTick = (of: keyof MainThread): number => time[of] / ticks;
+    return { cpu: perTick('cpu'), task: perTick('task'), script: perTick('script'), layout: perTick('layout'), style: perTick('style') };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- opening a saved chat and coming back to the chat home ----
+
+/** Main-thread time from a tap on the middle of `box` until an element of `selector` is drawn. */
+async function tapAndMeasure(page: Page, box: { x: number; y: number; width: number; height: number }, selector: string): Promise<number> {
+  const cdp = await protocol(page);
+  const before = await mainThread(cdp);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await drawn(page, selector);
+  await settle(page);
+  const after = await mainThread(cdp);
+  await cdp.detach();
+  return spent(before, after).cpu;
+}
+
+/** Main-thread time from a tap on the saved chat named `personality` until its page is drawn. */
+async function openSavedChat(page: Page, personality: string): Promise<number> {
+  const home = new ChatHomePage(page);
+  await page.goto('/');
+  await expect(home.root).toBeVisible({ timeout: 20_000 });
+  await home.show('History');
+  const row = home.rows('History').filter({ hasText: personality }).first();
+  await expect(row).toBeVisible();
+  await settle(page, 300);
+  return tapAndMeasure(page, (await row.boundingBox())!, '[data-route="ChatScreen"] [data-testid="answer-bubble"]');
+}
+
+/** Main-thread time from a tap on the AI Chat tab (coming from Settings) until the History rows are drawn. */
+async function backToChatTab(page: Page): Promise<number> {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByTestId('settingsTab')).toBeVisible();
+  await settle(page, 300);
+  const tab = (await page.getByRole('button', { name: 'AI Chat' }).boundingBox())!;
+  return tapAndMeasure(page, tab, '[data-tab="0"] [data-testid="history-row"]');
+}
+
+// ---- the chat home with many documents ----
+
+interface HomeStart {
+  toRows: number;
+  longestTask: TaskTime;
+}
+
+async function chatHomeStart(context: BrowserContext, count: number): Promise<HomeStart> {
+  const page = await freshPage(context);
+  const browser = context.browser()!;
+  try {
+    if (count > 0) await page.addInitScript(fillStoreWhenMade, bigContentPlan(standIn, count));
+    await seedReturningUser(page);
+    await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+    await page.goto('/');
+    await drawn(page, '[data-testid="chat-home"] [data-testid="explore-topic"]', 180_000);
+    await page.waitForTimeout(1000);
+    const trace = await browser.stopTracing();
+    const marks = await readMarks(page);
+    // From the task that builds the chat home on: the app's own start-up comes before it.
+    return { toRows: marks.homeRows ?? NaN, longestTask: longestTask(trace, 'bench:home', 'bench:homeRows', 1000) };
+  } finally {
+    await page.close();
+  }
+}
+
+// ---- the first paint and the scripts loaded ----
+
+async function bareReactPage(): Promise<PreviewServer> {
+  const root = fileURLToPath(new URL('../bare', import.meta.url));
+  const outDir = mkdtempSync(join(tmpdir(), 'zelqo-bare-'));
+  await build({ root, configFile: false, logLevel: 'silent', plugins: [react()], build: { outDir, emptyOutDir: true } });
+  return preview({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+}
+
+async function gzipSizeOf(page: Page, urls: string[]): Promise<number> {
+  let total = 0;
+  for (const url of urls) total += gzipSync(await (await page.request.get(url)).body()).length;
+  return total;
+}
+
+/** Script files the page asked for before `moment` (performance.now()). */
+function scriptsBefore(page: Page, moment: number): Promise<string[]> {
+  return page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until && /\.m?js$/.test(new URL(entry.name).pathname))
+        .filter((entry) => new URL(entry.name).origin === location.origin)
+        .map((entry) => entry.name),
+    moment,
+  );
+}
+
+// ---- text from photos ----
+
+function photoOf(lines: [string, string]): Buffer {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="900" height="300"><rect width="100%" height="100%" fill="#FFFFFF"/>' +
+    `<text x="40" y="120" font-size="64" font-family="DejaVu Sans, sans-serif">${lines[0]}</text>` +
+    `<text x="40" y="230" font-size="64" font-family="DejaVu Sans, sans-serif">${lines[1]}</text></svg>`;
+  return Buffer.from(new Resvg(svg, { font: { loadSystemFonts: true } }).render().asPng());
+}
+
+/** Wall time from choosing a photo in the gallery until its text stands in the question's input. */
+async function readPhoto(page: Page, chat: ChatPage, lines: [string, string]): Promise<number> {
+  await chat.root.getByRole('button', { name: 'Camera' }).click();
+  const sheet = page.locator('[data-route="PictureSourceSheet"]');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByText('Choose From Gallery').click();
+  const picked = await chooser;
+  const started = Date.now();
+  await picked.setFiles({ name: 'note.png', mimeType: 'image/png', buffer: photoOf(lines) });
+  await page.waitForFunction(
+    (text) => (document.querySelector<HTMLTextAreaElement>('[data-route="ChatScreen"] [aria-label="Question"]'))?.value === text,
+    lines.join('\n'),
+    { timeout: 60_000, polling: 50 },
+  );
+  const took = Date.now() - started;
+  await chat.input.fill('');
+  await expect(chat.root.getByRole('button', { name: 'Camera' })).toBeVisible();
+  return took;
+}
+
+test('the app at a phone’s speed: every figure against its reference in the same run', async ({ browser }) => {
+  const rounds = 3;
+  // A tick is the smallest of the measures; more rounds steady its median.
+  const typewriterRounds = 4;
+  // The first start of a fresh server and browser is slower than the rest; it is not counted.
+  {
+    const context = await browser.newContext(phone);
+    const page = await freshPage(context);
+    await new ChatHomePage(page).open();
+    await context.close();
+  }
+
+  await measure('typewriter tick', async () => {
+    const ticks: Record<string, MainThread[]> = {};
+    const configs: [number, number][] = [
+      [2, 1],
+      [200, 1],
+      [500, 1],
+      [2, 4],
+      [200, 4],
+    ];
+    for (let round = 0; round < typewriterRounds; round += 1) {
+      for (const [entries, rate] of configs) {
+        (ticks[`${entries}@${rate}`] ??= []).push(await typewriterTick(browser, entries, rate));
+      }
+    }
+    const part = (entries: number, rate: number, of: keyof MainThread): number =>
+      median((ticks[`${entries}@${rate}`] ?? []).map((time) => time[of]));
+    const tick = (entries: number, rate: number): number => part(entries, rate, 'cpu');
+    const parts = (entries: number, rate: number): string =>
+      `tasks ${ms(part(entries, rate, 'task'))}: script ${ms(part(entries, rate, 'script'))}, style ${ms(part(entries, rate, 'style'))}, layout ${ms(part(entries, rate, 'layout'))}`;
+    for (const [entries, rate, goal] of [
+      [200, 1, 1.15],
+      [200, 4, 1.15],
+      [500, 1, 1.2],
+    ] as const) {
+      report({
+        measure: `typewriter tick, main-thread time, ${entries}-entry chat ÷ 2-entry chat${rate > 1 ? `, ${rate}x CPU slowdown` : ''}`,
+        detail: `${ms(tick(entries, rate))} a tick (${parts(entries, rate)}) against ${ms(tick(2, rate))} (${parts(2, rate)})`,
+        figure: tick(entries, rate) / tick(2, rate),
+        goal,
+        unit: '',
+      });
+    }
+  });
+
+  await measure('opening a saved chat', async () => {
+    const context = await browser.newContext(phone);
+    try {
+      const page = await freshPage(context);
+      await new ChatHomePage(page).open({ history: [savedChat('Short chat', 2), savedChat('Long chat', 500)] });
+      const short: number[] = [];
+      const long: number[] = [];
+      for (let round = 0; round < 7; round += 1) {
+        short.push(await openSavedChat(page, 'Short chat'));
+        long.push(await openSavedChat(page, 'Long chat'));
+      }
+      report({
+        measure: 'opening a history chat, main-thread time, 500 entries ÷ 2 entries',
+        detail: `${ms(median(long))} against ${ms(median(short))}`,
+        figure: median(long) / median(short),
+        goal: 2,
+        unit: '',
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
+  await measure('back to the AI Chat tab', async () => {
+    const contexts = await Promise.all([10, 300].map(() => browser.newContext(phone)));
+    try {
+      const pages: Page[] = [];
+      for (const [i, count] of [10, 300].entries()) {
+        const page = await freshPage(contexts[i]!);
+        const home = new ChatHomePage(page);
+        await home.open({ history: historyOf(count) });
+        await home.show('History');
+        pages.push(page);
+      }
+      const few: number[] = [];
+      const many: number[] = [];
+      for (let round = 0; round < 9; round += 1) {
+        few.push(await backToChatTab(pages[0]!));
+        many.push(await backToChatTab(pages[1]!));
+      }
+      report({
+        measure: 'back to the AI Chat tab, main-thread time, 300 history records ÷ 10 records',
+        detail: `${ms(median(many))} against ${ms(median(few))}`,
+        figure: median(many) / median(few),
+        goal: 1.3,
+        unit: '',
+      });
+    } finally {
+      await Promise.all(contexts.map((c) => c.close()));
+    }
+  });
+
+  await measure('chat home with many documents', async () => {
+    const context = await browser.newContext(phone);
+    try {
+      const seed: HomeStart[] = [];
+      const many: HomeStart[] = [];
+      for (let round = 0; round < rounds; round += 1) {
+        seed.push(await chatHomeStart(context, 0));
+        many.push(await chatHomeStart(context, 1000));
+      }
+      const toRows = (starts: HomeStart[]): number => median(starts.map((s) => s.toRows));
+      report({
+        measure: 'chat home, time to its rows, 1,000 documents per list ÷ the seed content',
+        detail: `${ms(toRows(many))} against ${ms(toRows(seed))} from the page's start`,
+        figure: toRows(many) / toRows(seed),
+        goal: 1.5,
+        unit: '',
+      });
+      const longest = (starts: HomeStart[]): TaskTime =>
+        starts.map((s) => s.longestTask).reduce((a, b) => (b.cpu > a.cpu ? b : a));
+      const task = (time: TaskTime): string => `${ms(time.cpu)} of CPU time, ${ms(time.wall)} as it ran`;
+      report({
+        measure: 'chat home with 1,000 documents per list, longest task from its building on',
+        detail: `${task(longest(many))}; ${task(longest(seed))} with the seed content`,
+        figure: longest(many).cpu,
+        goal: 200,
+        unit: ' ms',
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
+  await measure('first paint', async () => {
+    const bare = await bareReactPage();
+    const context = await browser.newContext(phone);
+    const capMs = 5000;
+    try {
+      const bareUrl = bare.resolvedUrls?.local[0];
+      if (!bareUrl) throw new Error('the bare page has no address');
+      const reference: number[] = [];
+      const app: number[] = [];
+      for (let round = 0; round < 5; round += 1) {
+        const barePage = await context.newPage();
+        await barePage.goto(bareUrl);
+        reference.push((await firstContentfulPaint(barePage, capMs)) ?? NaN);
+        await barePage.close();
+        const page = await context.newPage();
+        await page.addInitScript(leavePermissionUnanswered);
+        await seedReturningUser(page);
+        await page.goto('/');
+        app.push((await firstContentfulPaint(page, capMs)) ?? Infinity);
+        await page.close();
+      }
+      const painted = median(app);
+      report({
+        measure: 'first paint with the notification permission not yet answered ÷ a bare Vite React page',
+        detail: `${Number.isFinite(painted) ? ms(painted) : `nothing painted in ${capMs} ms`} against ${ms(median(reference))}`,
+        figure: (Number.isFinite(painted) ? painted : capMs) / median(reference),
+        atLeast: !Number.isFinite(painted),
+        goal: 1.5,
+        unit: '',
+      });
+    } finally {
+      await context.close();
+      await bare.close();
+    }
+  });
+
+  await measure('scripts loaded', async () => {
+    const context = await browser.newContext(phone);
+    try {
+      const page = await freshPage(context);
+      await seedReturningUser(page);
+      await page.goto('/');
+      await drawn(page, '[data-testid="chat-home"] [data-testid="explore-topic"]');
+      const marks = await readMarks(page);
+      if (marks.splash === undefined || marks.homeRows === undefined) throw new Error('no splash or home seen');
+      const firstScreen = await gzipSizeOf(page, await scriptsBefore(page, marks.splash));
+      const homeScreen = await gzipSizeOf(page, await scriptsBefore(page, marks.homeRows));
+      report({
+        measure: 'JS before the first paint (the app’s first screen), gzip',
+        detail: 'the entry and what it loads before the first screen',
+        figure: firstScreen / 1000,
+        goal: 140,
+        unit: ' kB',
+      });
+      report({
+        measure: 'JS until a returning user’s home screen, gzip',
+        detail: 'every script asked for until the chat home shows its rows',
+        figure: homeScreen / 1000,
+        goal: 220,
+        unit: ' kB',
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
+  await measure('text from photos', async () => {
+    const first: number[] = [];
+    const second: number[] = [];
+    for (let round = 0; round < 2; round += 1) {
+      const context = await browser.newContext(phone);
+      try {
+        const page = await freshPage(context);
+        const home = new ChatHomePage(page);
+        await home.open();
+        await home.root.getByTestId('ask-box').click();
+        const chat = new ChatPage(page);
+        await chat.expectOpen();
+        first.push(await readPhoto(page, chat, ['Hello there', 'Second line 42']));
+        second.push(await readPhoto(page, chat, ['Good morning', 'Third line 17']));
+      } finally {
+        await context.close();
+      }
+    }
+    report({
+      measure: 'a second photo’s text recognition ÷ the first',
+      detail: `${ms(median(second))} against ${ms(median(first))}`,
+      figure: median(second) / median(first),
+      goal: 0.25,
+      unit: '',
+    });
+  });
+
+  const width = Math.max(...rows.map((r) => r.measure.length));
+  console.log('\nSummary (each figure against its reference in this run):');
+  for (const row of rows) {
+    const met = !row.atLeast && row.figure <= row.goal ? 'met' : 'NOT met';
+    console.log(`  ${row.measure.padEnd(width)}  ${shown(row).padStart(16)}  aim ≤ ${`${row.goal}${row.unit}`.padEnd(8)}  ${met}`);
+  }
+  for (const failure of failures) console.log(`  not measured: ${failure}`);
+  // The figures are read by people; only a measure that could not be taken fails the run.
+  expect(failures).toEqual([]);
+});

@@ -1,0 +1,191 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+/**
+ * Main-thread time of the page's renderer so far, in milliseconds, by the browser's own metrics. `cpu` is
+ * the thread's CPU time, which other work on a busy machine does not stretch; `task` is the time its tasks
+ * ran, which both that work and a CPU slowdown stretch.
+ */
+export interface MainThread {
+  cpu: number;
+  task: number;
+  script: number;
+  layout: number;
+  style: number;
+}
+
+export async function mainThread(cdp: CDPSession): Promise<MainThread> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string): number => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return {
+    cpu: value('ThreadTime'),
+    task: value('TaskDuration'),
+    script: value('ScriptDuration'),
+    layout: value('LayoutDuration'),
+    style: value('RecalcStyleDuration'),
+  };
+}
+
+export const spent = (before: MainThread, after: MainThread): MainThread => ({
+  cpu: after.cpu - before.cpu,
+  task: after.task - before.task,
+  script: after.script - before.script,
+  layout: after.layout - before.layout,
+  style: after.style - before.style,
+});
+
+/** A protocol session on the page with the metrics switched on and the CPU slowed down `rate` times. */
+export async function protocol(page: Page, rate = 1): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** Lets the page draw twice and the work that the frames start run out. */
+export async function settle(page: Page, idleMs = 100): Promise<void> {
+  await page.evaluate(
+    (idle) =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, idle))),
+      ),
+    idleMs,
+  );
+}
+
+/**
+ * Waits in the page, frame by frame, until an element of `selector` is drawn with a size. Cheaper than a
+ * locator's polling, which takes snapshots of the page between tries: inside a measured stretch that would
+ * count as the app's time.
+ */
+export async function drawn(page: Page, selector: string, timeoutMs = 30_000): Promise<void> {
+  const found = await page.evaluate(
+    ({ selector, timeoutMs }) =>
+      new Promise<boolean>((resolve) => {
+        const until = performance.now() + timeoutMs;
+        const check = (): void => {
+          const rect = document.querySelector(selector)?.getBoundingClientRect();
+          if (rect && rect.width > 0 && rect.height > 0) resolve(true);
+          else if (performance.now() > until) resolve(false);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    { selector, timeoutMs },
+  );
+  if (!found) throw new Error(`${selector} was not drawn within ${timeoutMs} ms`);
+}
+
+export interface PageMarks {
+  /** performance.now() when the app's own splash screen first stood in the page. */
+  splash?: number;
+  /** performance.now() when the chat home first stood in the page. */
+  home?: number;
+  /** performance.now() when the first Explore row of the chat home stood in the page. */
+  homeRows?: number;
+}
+
+/**
+ * Installed before the page's scripts: notes when the splash, the chat home and its rows first appear, also
+ * as user-timing marks ("bench:home"), which a trace of the page shows on its own clock.
+ */
+export function installMarks(): void {
+  const w = window as unknown as { __benchMarks: PageMarks };
+  const marks: PageMarks = {};
+  w.__benchMarks = marks;
+  performance.setResourceTimingBufferSize(2000);
+  const wanted: [keyof PageMarks, string][] = [
+    ['splash', '[data-route="SplashScreen"]'],
+    ['home', '[data-testid="chat-home"]'],
+    ['homeRows', '[data-testid="chat-home"] [data-testid="explore-topic"]'],
+  ];
+  const observer = new MutationObserver(() => {
+    for (const [name, selector] of wanted) {
+      if (marks[name] === undefined && document.querySelector(selector)) {
+        marks[name] = performance.now();
+        performance.mark(`bench:${name}`);
+      }
+    }
+    if (wanted.every(([name]) => marks[name] !== undefined)) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+export interface TaskTime {
+  /** CPU time of the main thread in the task. */
+  cpu: number;
+  /** How long the task ran. */
+  wall: number;
+}
+
+/**
+ * The longest task of the page's main thread in a trace (categories "toplevel" and "blink.user_timing")
+ * that ends after the user-timing mark `from` and starts before `untilMs` after the mark `to`.
+ */
+export function longestTask(trace: Buffer, from: string, to: string, untilMs: number): TaskTime {
+  interface TraceEvent {
+    name: string;
+    ph: string;
+    pid: number;
+    tid: number;
+    ts: number;
+    dur?: number;
+    tdur?: number;
+    args?: { name?: string };
+  }
+  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const mark = (name: string): TraceEvent | undefined => events.find((e) => e.name === name);
+  const start = mark(from);
+  const end = mark(to);
+  if (!start || !end) throw new Error(`the trace has no mark ${start ? to : from}`);
+  const main = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === start.pid)
+      .map((e) => e.tid),
+  );
+  let longest: TaskTime = { cpu: 0, wall: 0 };
+  for (const e of events) {
+    const task = e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask';
+    if (!task || e.ph !== 'X' || e.pid !== start.pid || !main.has(e.tid)) continue;
+    const dur = e.dur ?? 0;
+    if (e.ts + dur < start.ts || e.ts > end.ts + untilMs * 1000) continue;
+    const cpu = (e.tdur ?? dur) / 1000;
+    if (cpu > longest.cpu) longest = { cpu, wall: dur / 1000 };
+  }
+  return longest;
+}
+
+export function readMarks(page: Page): Promise<PageMarks> {
+  return page.evaluate(() => (window as unknown as { __benchMarks: PageMarks }).__benchMarks);
+}
+
+/** The notification permission request stays unanswered, as while the user has not yet chosen. */
+export function leavePermissionUnanswered(): void {
+  if (typeof Notification === 'undefined') return;
+  Notification.requestPermission = () => new Promise<NotificationPermission>(() => undefined);
+}
+
+/** The first contentful paint after navigation, or null when none came within `capMs` of it. */
+export function firstContentfulPaint(page: Page, capMs: number): Promise<number | null> {
+  return page.evaluate(
+    (cap) =>
+      new Promise<number | null>((resolve) => {
+        const found = (): number | undefined =>
+          performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        const check = (): void => {
+          const at = found();
+          if (at !== undefined) resolve(at);
+          else if (performance.now() > cap) resolve(null);
+          else setTimeout(check, 20);
+        };
+        check();
+      }),
+    capMs,
+  );
+}
+
+export const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[middle] ?? NaN) : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
+};
