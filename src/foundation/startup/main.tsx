@@ -1,7 +1,9 @@
 import type { Root } from 'react-dom/client';
 import { errorText } from '../../app/errorText';
 import { log } from '../../app/log';
+import { nav } from '../../app/navigation';
 import { put } from '../../app/registry';
+import { routeTable } from '../../app/routes';
 import { config } from '../../config';
 import { platform } from '../../platform';
 import { NetworkController } from '../common/networkController';
@@ -19,6 +21,8 @@ export async function main(root: Root): Promise<void> {
   // picture of the splash meanwhile. A failed fetch ends the start as a failed step does.
   const application = import('./RootApp');
   application.catch(() => undefined);
+  // The connectivity watch may open a page by name before the application's code has arrived.
+  nav.installRoutes(routeTable);
   put(NetworkController, () => new NetworkController(), { permanent: true });
   const ports = platform();
   await ports.firebase.initialize();
