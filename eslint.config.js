@@ -5,13 +5,36 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const portPatterns = [
-  { group: ['@capacitor/*', '@capacitor-community/*', 'appsflyer-capacitor-plugin', 'firebase', 'firebase/*'], message: 'Use a port in src/platform.' },
-  { group: ['**/platform/*/web', '**/platform/*/capacitor', '**/platform/*/fake', '**/platform/*/firestore', '**/platform/*/embedded'], message: 'Screens use ports, never adapters.' },
+  {
+    group: ['@capacitor/*', '@capacitor-community/*', 'appsflyer-capacitor-plugin', 'firebase', 'firebase/*'],
+    message: 'Use a port in src/platform.',
+  },
+  {
+    group: [
+      '**/platform/*/web',
+      '**/platform/*/capacitor',
+      '**/platform/*/fake',
+      '**/platform/*/firestore',
+      '**/platform/*/embedded',
+    ],
+    message: 'Screens use ports, never adapters.',
+  },
 ];
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'android', 'public', 'test-results', 'playwright-report', 'e2e-artifacts', 'coverage'],
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'dist-bench',
+      'node_modules',
+      'android',
+      'public',
+      'test-results',
+      'playwright-report',
+      'e2e-artifacts',
+      'coverage',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -34,7 +57,10 @@ export default tseslint.config(
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [
-        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'], conditionNames: ['import', 'default'] }),
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+          conditionNames: ['import', 'default'],
+        }),
       ],
     },
     rules: {
@@ -52,7 +78,10 @@ export default tseslint.config(
           patterns: [
             ...portPatterns,
             // Its glyphs carry their names on the page in every build.
-            { group: ['@mui/icons-material', '@mui/icons-material/*'], message: 'Take the glyph from foundation/common/icons.' },
+            {
+              group: ['@mui/icons-material', '@mui/icons-material/*'],
+              message: 'Take the glyph from foundation/common/icons.',
+            },
           ],
         },
       ],
@@ -73,8 +102,18 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/chat', '**/chat/**', '**/foundation', '**/foundation/**', '**/art', '**/art/**', '**/translations', '**/translations/**'],
-              message: 'The platform layer never imports feature code; move what the port needs into the port.',
+              group: [
+                '**/chat',
+                '**/chat/**',
+                '**/foundation',
+                '**/foundation/**',
+                '**/art',
+                '**/art/**',
+                '**/translations',
+                '**/translations/**',
+              ],
+              message:
+                'The platform layer never imports feature code; move what the port needs into the port.',
             },
           ],
         },

@@ -6,8 +6,18 @@ const picture = (folder: string, name: string) => `${backendUrl}/content/${folde
 
 /** Styles and inspirations of this test's own, beside whatever the seed content holds. */
 async function addArtContent(art: ArtPages): Promise<void> {
-  await art.putDocument('InspirationStyles', 'e2e-ink', { style_name: 'E2E Ink', thumbnail: picture('styles', 'e2e-ink'), id: 101, index: -2 });
-  await art.putDocument('InspirationStyles', 'e2e-neon', { style_name: 'E2E Neon', thumbnail: picture('styles', 'e2e-neon'), id: 102, index: -1 });
+  await art.putDocument('InspirationStyles', 'e2e-ink', {
+    style_name: 'E2E Ink',
+    thumbnail: picture('styles', 'e2e-ink'),
+    id: 101,
+    index: -2,
+  });
+  await art.putDocument('InspirationStyles', 'e2e-neon', {
+    style_name: 'E2E Neon',
+    thumbnail: picture('styles', 'e2e-neon'),
+    id: 102,
+    index: -1,
+  });
   await art.putDocument('ImageGenerationPrompts', 'e2e-fox', {
     image: picture('inspirations', 'e2e-fox'),
     prompt: 'A red fox asleep in fresh snow, soft morning light',
@@ -32,7 +42,12 @@ async function openArt(page: Page): Promise<ArtPages> {
 async function viewerScale(art: ArtPages): Promise<number> {
   return art.viewer
     .locator('.react-transform-component')
-    .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform === 'none' ? undefined : getComputedStyle(el).transform).a);
+    .evaluate(
+      (el) =>
+        new DOMMatrixReadOnly(
+          getComputedStyle(el).transform === 'none' ? undefined : getComputedStyle(el).transform,
+        ).a,
+    );
 }
 
 /**
@@ -58,7 +73,9 @@ async function watchReply(page: Page, path: string): Promise<() => Promise<void>
 }
 
 test.describe('AI Art', () => {
-  test('a prompt and a style become an image, which is edited, regenerated, zoomed and saved', async ({ page }) => {
+  test('a prompt and a style become an image, which is edited, regenerated, zoomed and saved', async ({
+    page,
+  }) => {
     const errors = watchErrors(page);
     const art = await openArt(page);
     const prompt = `A lighthouse at dawn ${Date.now()}`;
@@ -82,7 +99,9 @@ test.describe('AI Art', () => {
     await expect(art.generationDialog).toHaveCount(0);
     await expect(art.result.locator('[data-testid="result-picture"] img')).toBeVisible();
     await keepScreenshot(page, 'art-result');
-    expect(await art.imageRequests(prompt)).toEqual([{ prompt, number_of_images: 1, image_size: '512x512', style_id: 102 }]);
+    expect(await art.imageRequests(prompt)).toEqual([
+      { prompt, number_of_images: 1, image_size: '512x512', style_id: 102 },
+    ]);
 
     // The edit sheet starts from the Result's prompt; its regeneration leaves the create prompt alone.
     await art.result.getByText('Edit Prompt').click();
@@ -93,7 +112,9 @@ test.describe('AI Art', () => {
     await art.editSheet.getByText('Re-Generate').click();
     await expect(art.editSheet).toHaveCount(0);
     await expect(art.result).toBeVisible();
-    await expect.poll(async () => (await art.imageRequests(edited)).map((r) => [r.prompt, r.style_id])).toEqual([[edited, 102]]);
+    await expect
+      .poll(async () => (await art.imageRequests(edited)).map((r) => [r.prompt, r.style_id]))
+      .toEqual([[edited, 102]]);
     const resultImage = art.result.locator('[data-testid="result-picture"] img');
     await expect(resultImage).toBeVisible();
     const editedImageUrl = await resultImage.getAttribute('src');
@@ -103,7 +124,9 @@ test.describe('AI Art', () => {
     await expect(art.viewer).toBeVisible();
     const viewerImage = art.viewer.getByTestId('viewer-picture');
     await expect(viewerImage).toHaveAttribute('src', editedImageUrl!);
-    await expect.poll(() => viewerImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => viewerImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     await keepScreenshot(page, 'art-viewer');
     const box = (await viewerImage.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -176,8 +199,15 @@ test.describe('AI Art', () => {
 
   test('the Try dialog shows three lines of a long prompt, and Try copies it whole', async ({ page }) => {
     const art = await openArt(page);
-    const long = Array.from({ length: 12 }, (_, n) => `Line ${n + 1} of a very long prompt about a quiet harbour town`).join(', ');
-    await art.putDocument('ImageGenerationPrompts', 'e2e-long', { image: picture('inspirations', 'e2e-long'), prompt: long, index: -3 });
+    const long = Array.from(
+      { length: 12 },
+      (_, n) => `Line ${n + 1} of a very long prompt about a quiet harbour town`,
+    ).join(', ');
+    await art.putDocument('ImageGenerationPrompts', 'e2e-long', {
+      image: picture('inspirations', 'e2e-long'),
+      prompt: long,
+      index: -3,
+    });
     await art.strip.getByTestId('inspiration-cell').first().click();
     const text = art.tryDialog.getByTestId('try-prompt');
     await expect(text).toHaveText(long);
@@ -201,7 +231,8 @@ test.describe('AI Art', () => {
 
   test('a style picture spans the width of its tile, a wide one uncut', async ({ page }) => {
     const art = await openArt(page);
-    const wide = '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="100"><rect width="300" height="100" fill="#4AA081"/></svg>';
+    const wide =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="100"><rect width="300" height="100" fill="#4AA081"/></svg>';
     await art.putDocument('InspirationStyles', 'e2e-wide', {
       style_name: 'E2E Wide',
       thumbnail: `data:image/svg+xml,${encodeURIComponent(wide)}`,
@@ -222,11 +253,24 @@ test.describe('AI Art', () => {
 
   test('bad content and a failing back end leave the create screen as it was', async ({ page }) => {
     const art = await openArt(page);
-    await art.putDocument('ImageGenerationPrompts', 'e2e-broken', { image: `${backendUrl}/nowhere.png`, prompt: 'lost', index: -3 });
-    await art.putDocument('ImageGenerationPrompts', 'e2e-no-prompt', { image: picture('inspirations', 'x'), index: -4 });
-    await art.putDocument('InspirationStyles', 'e2e-no-id', { style_name: 'E2E No Id', thumbnail: picture('styles', 'x'), index: -3 });
+    await art.putDocument('ImageGenerationPrompts', 'e2e-broken', {
+      image: `${backendUrl}/nowhere.png`,
+      prompt: 'lost',
+      index: -3,
+    });
+    await art.putDocument('ImageGenerationPrompts', 'e2e-no-prompt', {
+      image: picture('inspirations', 'x'),
+      index: -4,
+    });
+    await art.putDocument('InspirationStyles', 'e2e-no-id', {
+      style_name: 'E2E No Id',
+      thumbnail: picture('styles', 'x'),
+      index: -3,
+    });
     // The document without a prompt is left out; the picture that does not load shows the error icon.
-    await expect(art.strip.getByTestId('inspiration-cell').first().getByTestId('picture-error')).toBeVisible();
+    await expect(
+      art.strip.getByTestId('inspiration-cell').first().getByTestId('picture-error'),
+    ).toBeVisible();
     await art.styleRow.click();
     await expect(art.styleSheet.getByTestId('style-tile').first()).toContainText('E2E Ink');
     await expect(art.styleSheet.getByText('E2E No Id')).toHaveCount(0);
@@ -245,14 +289,18 @@ test.describe('AI Art', () => {
     }
   });
 
-  test('the Try and generation dialogs open with a 100 ms fade; the progress bar has corners of 8 px', async ({ page }) => {
+  test('the Try and generation dialogs open with a 100 ms fade; the progress bar has corners of 8 px', async ({
+    page,
+  }) => {
     const art = await openArt(page);
     // The fade of a dialog's surface and of its backdrop.
     const opening = (dialog: Locator) =>
       dialog.locator('xpath=ancestor::*[@data-route][1]').evaluate((route) =>
         ['.MuiDialog-container', '.MuiBackdrop-root'].map((part) => {
           const style = getComputedStyle(route.querySelector(part)!);
-          return [style.transitionProperty, style.transitionDuration, style.transitionTimingFunction].join(' ');
+          return [style.transitionProperty, style.transitionDuration, style.transitionTimingFunction].join(
+            ' ',
+          );
         }),
       );
     const fade = 'opacity 0.1s cubic-bezier(0.333, 0.667, 0.667, 1)';
@@ -267,10 +315,12 @@ test.describe('AI Art', () => {
     await art.generateBar.click();
     await expect(art.generationDialog).toBeVisible();
     expect(await opening(art.generationDialog)).toEqual([fade, fade]);
-    const corners = await art.generationDialog.locator('.MuiLinearProgress-root').evaluate((track) => [
-      getComputedStyle(track).borderRadius,
-      getComputedStyle(track.querySelector('.MuiLinearProgress-bar')!).borderRadius,
-    ]);
+    const corners = await art.generationDialog
+      .locator('.MuiLinearProgress-root')
+      .evaluate((track) => [
+        getComputedStyle(track).borderRadius,
+        getComputedStyle(track.querySelector('.MuiLinearProgress-bar')!).borderRadius,
+      ]);
     expect(corners).toEqual(['8px', '8px']);
   });
 

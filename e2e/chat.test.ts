@@ -5,7 +5,9 @@ import { ChatPage } from './pages/chatPage';
 import { chatRequestsContaining, expectLogLine, keepScreenshot, watchErrors } from './support';
 
 test.describe('the chat page', () => {
-  test('asks, types the answer out, stops, regenerates, keeps the chat in History and goes on with it', async ({ page }) => {
+  test('asks, types the answer out, stops, regenerates, keeps the chat in History and goes on with it', async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     const errors = watchErrors(page);
     // A question of this run only, so that the stand-in's records of other runs do not mix in.
@@ -55,10 +57,7 @@ test.describe('the chat page', () => {
     await chat.expectAnswerShown(answer);
     await expect(chat.questions).toHaveCount(1);
     const asked = await chatRequestsContaining(question);
-    expect(asked).toEqual([
-      [{ role: 'user', content: question }],
-      [{ role: 'user', content: question }],
-    ]);
+    expect(asked).toEqual([[{ role: 'user', content: question }], [{ role: 'user', content: question }]]);
     await keepScreenshot(page, 'chat-answered');
 
     // Leaving saves the chat: it is the first row of History.

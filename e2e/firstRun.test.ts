@@ -6,7 +6,9 @@ import { SplashPage } from './pages/splashPage';
 import { expectLogLine, keepScreenshot, watchErrors } from './support';
 
 test.describe('first run and the home shell', () => {
-  test('a new user goes from the splash to the language screen, and a tap saves the language', async ({ page }) => {
+  test('a new user goes from the splash to the language screen, and a tap saves the language', async ({
+    page,
+  }) => {
     const errors = watchErrors(page);
     const splash = new SplashPage(page);
     const language = new LanguagePage(page);
@@ -29,7 +31,9 @@ test.describe('first run and the home shell', () => {
     await expect(language.radio('English')).not.toBeChecked();
     await expectLogLine(page, 'Saved Locale are: ar_');
     await expect.poll(() => readBox(page, 'LocaleBox')).toEqual({ countryCode: '', languageCode: 'ar' });
-    await expect.poll(() => readBox(page, 'voiceBox')).toEqual({ voiceName: 'ar-language', voiceLocale: 'ar' });
+    await expect
+      .poll(() => readBox(page, 'voiceBox'))
+      .toEqual({ voiceName: 'ar-language', voiceLocale: 'ar' });
 
     await language.select.click();
     await expect(page.locator('[data-route="IntroScreen"]')).toBeAttached();
@@ -77,7 +81,9 @@ test.describe('first run and the home shell', () => {
     await language.expectShown();
   });
 
-  test('back returns to the chat tab, then opens the exit sheet; back closes it and OK leaves', async ({ page }) => {
+  test('back returns to the chat tab, then opens the exit sheet; back closes it and OK leaves', async ({
+    page,
+  }) => {
     await recordLeaving(page);
     await seedReturningUser(page);
     const home = new HomePage(page);

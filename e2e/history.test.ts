@@ -5,7 +5,8 @@ import { ChatHomePage, savedChat as saved, type HistoryRecord } from './pages/ch
 import { ChatPage } from './pages/chatPage';
 
 /** A question of this run only, so that the stand-in's records of other runs do not mix in. */
-const uniqueQuestion = (text: string): string => `${text} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}?`;
+const uniqueQuestion = (text: string): string =>
+  `${text} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}?`;
 
 /** Asks a question on the open chat page and waits until its answer is shown to its end (at 2x). */
 async function askAndWait(chat: ChatPage, question: string, userCount = 1): Promise<string> {
@@ -42,10 +43,14 @@ test.describe('the local history', () => {
     await expect(chat.answers).toHaveText([answer]);
   });
 
-  test('two tabs: a chat reopened in one replaces its own record, not the one the other tab added', async ({ page }) => {
+  test('two tabs: a chat reopened in one replaces its own record, not the one the other tab added', async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     const first = new ChatHomePage(page);
-    await first.open({ history: [saved('Old Topic', 'An old question'), saved('Recent Topic', 'A recent question')] });
+    await first.open({
+      history: [saved('Old Topic', 'An old question'), saved('Recent Topic', 'A recent question')],
+    });
     const other = new ChatHomePage(await page.context().newPage());
     await other.page.goto('/');
     await expect(other.root).toBeVisible({ timeout: 20_000 });
@@ -71,7 +76,11 @@ test.describe('the local history', () => {
     await reopened.leave.click();
     await expect(reopened.root).toHaveCount(0);
     await first.show('History');
-    await expect(first.rows('History')).toHaveText([/^Recent TopicA recent question/, /^Zelqo: AI ChatBot/, /^Old Topic/]);
+    await expect(first.rows('History')).toHaveText([
+      /^Recent TopicA recent question/,
+      /^Zelqo: AI ChatBot/,
+      /^Old Topic/,
+    ]);
     await expect(first.rows('History').nth(1)).toContainText(otherQuestion);
     const stored = await storedHistory(page);
     expect(stored.map((r) => r.chat[0])).toEqual(['An old question', otherQuestion, 'A recent question']);

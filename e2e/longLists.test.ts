@@ -47,11 +47,15 @@ const isInView = async (target: Locator): Promise<boolean> =>
   });
 
 test.describe('long chats and long lists', () => {
-  test('a long saved chat draws only what is near the screen, yet reaches both ends by hand', async ({ page }) => {
+  test('a long saved chat draws only what is near the screen, yet reaches both ends by hand', async ({
+    page,
+  }) => {
     const errors = watchErrors(page);
     const chat = await openSavedChat(page, 100);
     await expect(chat.questions.first()).toHaveText('Question number 1 about the tides');
-    const drawn = await chat.root.locator('[data-testid="question-bubble"], [data-testid="answer-bubble"]').count();
+    const drawn = await chat.root
+      .locator('[data-testid="question-bubble"], [data-testid="answer-bubble"]')
+      .count();
     expect(drawn).toBeGreaterThan(2);
     expect(drawn).toBeLessThan(60);
 
@@ -63,7 +67,9 @@ test.describe('long chats and long lists', () => {
     expect(errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
   });
 
-  test('in a long chat the list follows a new answer once a second, until the user scrolls', async ({ page }) => {
+  test('in a long chat the list follows a new answer once a second, until the user scrolls', async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     const chat = await openSavedChat(page, 100);
     const list = chat.root.getByTestId('conversation');
@@ -81,7 +87,9 @@ test.describe('long chats and long lists', () => {
 
     // A scroll by hand stops the following; the answer goes on being revealed where the user is not.
     // The answer being revealed: the last answer bubble of the chat (not just the last one drawn).
-    const revealing = chat.root.locator('[data-testid="answer-bubble"][data-last] [data-testid="answer-text"]');
+    const revealing = chat.root.locator(
+      '[data-testid="answer-bubble"][data-last] [data-testid="answer-text"]',
+    );
     const shownBefore = (await revealing.textContent()) ?? '';
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -109,7 +117,9 @@ test.describe('long chats and long lists', () => {
     expect(end.max - end.top).toBeLessThan(5);
   });
 
-  test('a History of 300 chats draws only some rows; the oldest is reached by hand and reopens at its place', async ({ page }) => {
+  test('a History of 300 chats draws only some rows; the oldest is reached by hand and reopens at its place', async ({
+    page,
+  }) => {
     const history = Array.from({ length: 300 }, (_, i) => ({ ...savedChat(`Saved chat ${i + 1}`, 1) }));
     const home = new ChatHomePage(page);
     await home.open({ history });
@@ -137,7 +147,9 @@ test.describe('long chats and long lists', () => {
     await expectLogLine(page, 'Chat History Index: 299');
   });
 
-  test('an AI Experts list of 300 draws only some rows and keeps following the collection', async ({ page }) => {
+  test('an AI Experts list of 300 draws only some rows and keeps following the collection', async ({
+    page,
+  }) => {
     const home = new ChatHomePage(page);
     await home.open();
     const [pattern] = await home.documents('Topics');
@@ -157,9 +169,23 @@ test.describe('long chats and long lists', () => {
     await expect(rows.first()).toBeVisible();
     expect(await rows.count()).toBeLessThan(60);
 
-    await wheelUntilShown(page, home.tabPage('AI Experts'), rows.filter({ hasText: 'Expert number 299' }), 3000);
-    await home.putDocument('Topics', 'newest', { ...pattern!.data, index: 1000, translated_name: { en: 'The newest expert' } });
-    await wheelUntilShown(page, home.tabPage('AI Experts'), rows.filter({ hasText: 'The newest expert' }), 3000);
+    await wheelUntilShown(
+      page,
+      home.tabPage('AI Experts'),
+      rows.filter({ hasText: 'Expert number 299' }),
+      3000,
+    );
+    await home.putDocument('Topics', 'newest', {
+      ...pattern!.data,
+      index: 1000,
+      translated_name: { en: 'The newest expert' },
+    });
+    await wheelUntilShown(
+      page,
+      home.tabPage('AI Experts'),
+      rows.filter({ hasText: 'The newest expert' }),
+      3000,
+    );
     await rows.filter({ hasText: 'The newest expert' }).click();
     await expect(new ChatPage(page).title).toHaveText('The newest expert');
   });

@@ -211,7 +211,9 @@ test.describe('voice selection', () => {
     await expect.poll(async () => (await speechRecord(page)).cancelled).toBeGreaterThan(0);
   });
 
-  test('the cards fill each line from the left, so a short last line starts at the left', async ({ page }) => {
+  test('the cards fill each line from the left, so a short last line starts at the left', async ({
+    page,
+  }) => {
     // Urdu offers five voices: a line of three, then a line of two.
     await seedReturningUser(page, { languageCode: 'ur', countryCode: 'PK' });
     await page.goto('/');

@@ -26,12 +26,15 @@ export async function expectLogLine(
   { timeout }: { timeout?: number } = {},
 ): Promise<void> {
   await expect
-    .poll(async () => {
-      const lines = await page.evaluate(
-        () => (window as unknown as { __zelqoLog?: string[] }).__zelqoLog ?? [],
-      );
-      return lines.some((l) => (typeof line === 'string' ? l.includes(line) : line.test(l)));
-    }, { timeout })
+    .poll(
+      async () => {
+        const lines = await page.evaluate(
+          () => (window as unknown as { __zelqoLog?: string[] }).__zelqoLog ?? [],
+        );
+        return lines.some((l) => (typeof line === 'string' ? l.includes(line) : line.test(l)));
+      },
+      { timeout },
+    )
     .toBe(true);
 }
 
@@ -40,7 +43,10 @@ export const standInUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 18
 
 /** The requests the stand-in recorded whose body contains `text`, oldest first. */
 export async function recordedRequests(text: string): Promise<Array<{ path: string; body: string }>> {
-  const response = await fetch(`${standInUrl}/debug/requests?contains=${encodeURIComponent(text)}`, debugAccess());
+  const response = await fetch(
+    `${standInUrl}/debug/requests?contains=${encodeURIComponent(text)}`,
+    debugAccess(),
+  );
   expect(response.status).toBe(200);
   return (await response.json()) as Array<{ path: string; body: string }>;
 }

@@ -25,7 +25,11 @@ const eng = packageDir('@tesseract.js-data/eng');
 
 // The worker picks the fastest core the device can run (relaxed SIMD, SIMD, plain); the app only uses the
 // LSTM engine, so only its cores are needed.
-const coreFiles = ['tesseract-core-lstm.wasm.js', 'tesseract-core-simd-lstm.wasm.js', 'tesseract-core-relaxedsimd-lstm.wasm.js'];
+const coreFiles = [
+  'tesseract-core-lstm.wasm.js',
+  'tesseract-core-simd-lstm.wasm.js',
+  'tesseract-core-relaxedsimd-lstm.wasm.js',
+];
 
 const copies = [
   [join(tesseract, 'dist', 'worker.min.js'), join(out, 'worker.min.js')],
@@ -42,7 +46,11 @@ for (const [from, to] of copies) {
   }
   mkdirSync(dirname(to), { recursive: true });
   // Unchanged files are left alone, so a watch on public/ does not fire on every start.
-  if (existsSync(to) && statSync(to).size === statSync(from).size && statSync(to).mtimeMs >= statSync(from).mtimeMs)
+  if (
+    existsSync(to) &&
+    statSync(to).size === statSync(from).size &&
+    statSync(to).mtimeMs >= statSync(from).mtimeMs
+  )
     continue;
   copyFileSync(from, to);
   copied += 1;

@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
 const out = mkdtempSync(join(tmpdir(), 'zelqo-ocr-'));
-const run = (): string => execFileSync('node', ['scripts/copy-ocr-assets.mjs', '--out', out], { encoding: 'utf8' });
+const run = (): string =>
+  execFileSync('node', ['scripts/copy-ocr-assets.mjs', '--out', out], { encoding: 'utf8' });
 
 describe('the OCR file copy', () => {
   afterAll(() => rmSync(out, { recursive: true, force: true }));

@@ -42,7 +42,8 @@ export function fillStoreWhenMade(plan: BigContentPlan): void {
   const renamed = (value: unknown, n: number): unknown => {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
     const map: Record<string, unknown> = {};
-    for (const [code, text] of Object.entries(value)) map[code] = typeof text === 'string' ? `${text} ${n}` : text;
+    for (const [code, text] of Object.entries(value))
+      map[code] = typeof text === 'string' ? `${text} ${n}` : text;
     return map;
   };
   // Made step by step too, so that making them is no long task either.

@@ -52,7 +52,8 @@ interface Row {
 const rows: Row[] = [];
 const failures: string[] = [];
 
-const shown = (row: Row): string => `${row.figure.toFixed(row.unit ? 1 : 2)}${row.unit}${row.atLeast ? ' or more' : ''}`;
+const shown = (row: Row): string =>
+  `${row.figure.toFixed(row.unit ? 1 : 2)}${row.unit}${row.atLeast ? ' or more' : ''}`;
 
 function report(row: Row): void {
   rows.push(row);
@@ -68,7 +69,8 @@ async function measure(name: string, run: () => Promise<void>): Promise<void> {
     try {
       await run();
     } catch (error) {
-      const reason = error instanceof Error ? error.message.split('\n').slice(0, 3).join(' | ') : String(error);
+      const reason =
+        error instanceof Error ? error.message.split('\n').slice(0, 3).join(' | ') : String(error);
       failures.push(`${name}: ${reason}`);
       console.log(`${name}: could not be measured: ${reason}`);
     }
@@ -81,7 +83,9 @@ const ms = (value: number): string => `${value.toFixed(1)} ms`;
 function savedChat(personality: string, entries: number): HistoryRecord {
   const chat: string[] = [];
   for (let i = 0; i < entries; i += 1) {
-    chat.push(i % 2 === 0 ? `Question ${i / 2 + 1}: how do tides follow the moon?` : answerFor(chat[i - 1] ?? '', i));
+    chat.push(
+      i % 2 === 0 ? `Question ${i / 2 + 1}: how do tides follow the moon?` : answerFor(chat[i - 1] ?? '', i),
+    );
   }
   return { time: '3:07 PM', date: '05 March 2024', chat, personality, actAs: false };
 }
@@ -119,7 +123,9 @@ async function typewriterTick(browser: Browser, entries: number, rate: number): 
       await chat.expectOpen();
     }
     await chat.ask(slowQuestion);
-    const revealing = chat.root.locator('[data-testid="answer-bubble"][data-last] [data-testid="answer-text"]');
+    const revealing = chat.root.locator(
+      '[data-testid="answer-bubble"][data-last] [data-testid="answer-text"]',
+    );
     await expect(revealing).toBeVisible({ timeout: 10_000 });
     const cdp = await protocol(page, rate);
     await page.waitForTimeout(400);
@@ -130,10 +136,17 @@ async function typewriterTick(browser: Browser, entries: number, rate: number): 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const ticks = after.shown - before.shown;
     if (ticks < 10) throw new Error(`only ${ticks} ticks in the window`);
-    if (after.shown >= answerFor(slowQuestion, entries / 2).length) throw new Error('the answer ended inside the window');
+    if (after.shown >= answerFor(slowQuestion, entries / 2).length)
+      throw new Error('the answer ended inside the window');
     const time = spent(before.time, after.time);
     const perTick = (of: keyof MainThread): number => time[of] / ticks;
-    return { cpu: perTick('cpu'), task: perTick('task'), script: perTick('script'), layout: perTick('layout'), style: perTick('style') };
+    return {
+      cpu: perTick('cpu'),
+      task: perTick('task'),
+      script: perTick('script'),
+      layout: perTick('layout'),
+      style: perTick('style'),
+    };
   } finally {
     await context.close();
   }
@@ -142,7 +155,11 @@ async function typewriterTick(browser: Browser, entries: number, rate: number): 
 // ---- opening a saved chat and coming back to the chat home ----
 
 /** Main-thread time from a tap on the middle of `box` until an element of `selector` is drawn. */
-async function tapAndMeasure(page: Page, box: { x: number; y: number; width: number; height: number }, selector: string): Promise<number> {
+async function tapAndMeasure(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  selector: string,
+): Promise<number> {
   const cdp = await protocol(page);
   const before = await mainThread(cdp);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -162,7 +179,11 @@ async function openSavedChat(page: Page, personality: string): Promise<number> {
   const row = home.rows('History').filter({ hasText: personality }).first();
   await expect(row).toBeVisible();
   await settle(page, 300);
-  return tapAndMeasure(page, (await row.boundingBox())!, '[data-route="ChatScreen"] [data-testid="answer-bubble"]');
+  return tapAndMeasure(
+    page,
+    (await row.boundingBox())!,
+    '[data-route="ChatScreen"] [data-testid="answer-bubble"]',
+  );
 }
 
 /** Main-thread time from a tap on the AI Chat tab (coming from Settings) until the History rows are drawn. */
@@ -194,7 +215,10 @@ async function chatHomeStart(context: BrowserContext, count: number): Promise<Ho
     const trace = await browser.stopTracing();
     const marks = await readMarks(page);
     // From the task that builds the chat home on: the app's own start-up comes before it.
-    return { toRows: marks.homeRows ?? NaN, longestTask: longestTask(trace, 'bench:home', 'bench:homeRows', 1000) };
+    return {
+      toRows: marks.homeRows ?? NaN,
+      longestTask: longestTask(trace, 'bench:home', 'bench:homeRows', 1000),
+    };
   } finally {
     await page.close();
   }
@@ -205,7 +229,13 @@ async function chatHomeStart(context: BrowserContext, count: number): Promise<Ho
 async function bareReactPage(): Promise<PreviewServer> {
   const root = fileURLToPath(new URL('../bare', import.meta.url));
   const outDir = mkdtempSync(join(tmpdir(), 'zelqo-bare-'));
-  await build({ root, configFile: false, logLevel: 'silent', plugins: [react()], build: { outDir, emptyOutDir: true } });
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  });
   return preview({
     root,
     configFile: false,
@@ -254,7 +284,9 @@ async function readPhoto(page: Page, chat: ChatPage, lines: [string, string]): P
   const started = Date.now();
   await picked.setFiles({ name: 'note.png', mimeType: 'image/png', buffer: photoOf(lines) });
   await page.waitForFunction(
-    (text) => (document.querySelector<HTMLTextAreaElement>('[data-route="ChatScreen"] [aria-label="Question"]'))?.value === text,
+    (text) =>
+      document.querySelector<HTMLTextAreaElement>('[data-route="ChatScreen"] [aria-label="Question"]')
+        ?.value === text,
     lines.join('\n'),
     { timeout: 60_000, polling: 50 },
   );
@@ -264,7 +296,9 @@ async function readPhoto(page: Page, chat: ChatPage, lines: [string, string]): P
   return took;
 }
 
-test('the app at a phone’s speed: every figure against its reference in the same run', async ({ browser }) => {
+test('the app at a phone’s speed: every figure against its reference in the same run', async ({
+  browser,
+}) => {
   const rounds = 3;
   // A tick is the smallest of the measures; more rounds steady its median.
   const typewriterRounds = 4;
@@ -314,7 +348,9 @@ test('the app at a phone’s speed: every figure against its reference in the sa
     const context = await browser.newContext(phone);
     try {
       const page = await freshPage(context);
-      await new ChatHomePage(page).open({ history: [savedChat('Short chat', 2), savedChat('Long chat', 500)] });
+      await new ChatHomePage(page).open({
+        history: [savedChat('Short chat', 2), savedChat('Long chat', 500)],
+      });
       const short: number[] = [];
       const long: number[] = [];
       for (let round = 0; round < 7; round += 1) {
@@ -438,7 +474,8 @@ test('the app at a phone’s speed: every figure against its reference in the sa
       await page.goto('/');
       await drawn(page, '[data-testid="chat-home"] [data-testid="explore-topic"]');
       const marks = await readMarks(page);
-      if (marks.splash === undefined || marks.homeRows === undefined) throw new Error('no splash or home seen');
+      if (marks.splash === undefined || marks.homeRows === undefined)
+        throw new Error('no splash or home seen');
       const firstScreen = await gzipSizeOf(page, await scriptsBefore(page, marks.splash));
       const homeScreen = await gzipSizeOf(page, await scriptsBefore(page, marks.homeRows));
       report({
@@ -491,7 +528,9 @@ test('the app at a phone’s speed: every figure against its reference in the sa
   console.log('\nSummary (each figure against its reference in this run):');
   for (const row of rows) {
     const met = !row.atLeast && row.figure <= row.goal ? 'met' : 'NOT met';
-    console.log(`  ${row.measure.padEnd(width)}  ${shown(row).padStart(16)}  aim ≤ ${`${row.goal}${row.unit}`.padEnd(8)}  ${met}`);
+    console.log(
+      `  ${row.measure.padEnd(width)}  ${shown(row).padStart(16)}  aim ≤ ${`${row.goal}${row.unit}`.padEnd(8)}  ${met}`,
+    );
   }
   for (const failure of failures) console.log(`  not measured: ${failure}`);
   // The figures are read by people; only a measure that could not be taken fails the run.

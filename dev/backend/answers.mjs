@@ -2,7 +2,8 @@
 // predict what the app shows. Nothing here is a model; it only has to look like an answer.
 
 const relatedPromptStart = 'Give me 5 very engaging Questions only in this language code ';
-const relatedPromptMiddle = 'These question should be of similar nature or genre as that of the following prompt ';
+const relatedPromptMiddle =
+  'These question should be of similar nature or genre as that of the following prompt ';
 const relatedPromptEnd = ', each questions should be an independent source of knowledge';
 const picturePromptStart = 'Write me a one liner prompt in only english language';
 const characterPattern = /^Answer as (.+?), ([\s\S]*)$/;
@@ -28,7 +29,10 @@ const middleSentences = [
 
 /** Words of a question worth repeating, without markers such as [[fast]]. */
 function cleanQuestion(question) {
-  return question.replace(/\[\[[^\]]*\]\]/g, '').replace(/\s+/g, ' ').trim();
+  return question
+    .replace(/\[\[[^\]]*\]\]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 /** The question's subject for follow-up questions: its longest word. */
@@ -65,7 +69,8 @@ export function answerFor(question, userCount = 1) {
   const asked = character ? character[2] : clean;
   const hash = hashText(asked);
   const first = middleSentences[hash % middleSentences.length];
-  const second = middleSentences[(hash + 1 + (hash >>> 8) % (middleSentences.length - 1)) % middleSentences.length];
+  const second =
+    middleSentences[(hash + 1 + ((hash >>> 8) % (middleSentences.length - 1))) % middleSentences.length];
   const opening = character
     ? `Speaking as ${character[1]}: thank you for asking "${asked}".`
     : `You asked: "${asked}".`;

@@ -151,7 +151,9 @@ export async function startStandIn({
   function cors(req) {
     const origin = req.headers.origin;
     // Vary on every answer, so a copy cached for a plain <img> is never reused for a cross-origin read.
-    return allowedOrigin(origin, extraOrigins) ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : { Vary: 'Origin' };
+    return allowedOrigin(origin, extraOrigins)
+      ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
+      : { Vary: 'Origin' };
   }
 
   function send(req, res, status, body, type = 'application/json; charset=utf-8', extra = {}) {
@@ -192,7 +194,8 @@ export async function startStandIn({
     if (redirectOnce(req, res, last)) return;
     const delayBefore = markerNumber(last, 'delay');
     if (delayBefore) await sleep(delayBefore);
-    const pause = markerNumber(last, 'pause') ?? (marker(last, 'fast') ? 0 : marker(last, 'slow') ? 200 : chunkDelayMs);
+    const pause =
+      markerNumber(last, 'pause') ?? (marker(last, 'fast') ? 0 : marker(last, 'slow') ? 200 : chunkDelayMs);
     const split = marker(last, 'split');
     const created = Math.floor(Date.now() / 1000);
     const id = `chatcmpl-standin-${hashText(JSON.stringify(messages)).toString(16)}`;
@@ -207,7 +210,9 @@ export async function startStandIn({
 
     const floodLines = markerNumber(last, 'lines');
     if (floodLines !== null) return flood(req, res, floodLines);
-    const text = split ? `Caf\u00e9 \u4e2d\u6587 \u{1F600} ${replyTextFor(messages)}` : replyTextFor(messages);
+    const text = split
+      ? `Caf\u00e9 \u4e2d\u6587 \u{1F600} ${replyTextFor(messages)}`
+      : replyTextFor(messages);
     const lines = [chunkLine({ role: 'assistant' })];
     for (const piece of replyPieces(text)) lines.push(chunkLine({ content: piece }));
     lines.push(chunkLine({}, 'stop'));
@@ -236,7 +241,8 @@ export async function startStandIn({
         return;
       }
       let bytes = Buffer.from(`${lines[i]}${split ? '\r\n\r\n' : '\n\n'}`, 'utf8');
-      if (marker(last, 'badutf8') && i === 2) bytes = Buffer.concat([bytes.subarray(0, 10), Buffer.from([0xff]), bytes.subarray(10)]);
+      if (marker(last, 'badutf8') && i === 2)
+        bytes = Buffer.concat([bytes.subarray(0, 10), Buffer.from([0xff]), bytes.subarray(10)]);
       if (split) {
         // Cut inside the first multi-byte character and between the "\r" and "\n" of the line end.
         const firstWide = bytes.findIndex((byte) => byte >= 0xc0);
@@ -261,7 +267,11 @@ export async function startStandIn({
 
   /** `count` chunk lines of one character each, in few large writes. */
   function flood(req, res, count) {
-    res.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-cache', ...cors(req) });
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      ...cors(req),
+    });
     const line = `data: ${JSON.stringify({ choices: [{ delta: { content: 'x' }, index: 0, finish_reason: null }] })}\n`;
     for (let sent = 0; sent < count; sent += 1000) res.write(line.repeat(Math.min(1000, count - sent)));
     res.end('data: [DONE]\n');
@@ -283,7 +293,9 @@ export async function startStandIn({
     }
     const n = hashText(`${prompt}|${styleId}`) % 1000000;
     const data = marker(prompt, 'empty') ? [] : [{ url: `${selfUrl}/generated/${n}.png` }];
-    const response = marker(prompt, 'nocreated') ? { data } : { created: Math.floor(Date.now() / 1000), data };
+    const response = marker(prompt, 'nocreated')
+      ? { data }
+      : { created: Math.floor(Date.now() / 1000), data };
     send(req, res, 200, JSON.stringify({ response }));
   }
 
@@ -292,7 +304,9 @@ export async function startStandIn({
     const path = url.pathname;
 
     if (!isLoopbackHost(req.headers.host)) {
-      return send(req, res, 403, 'This host is not served', 'text/plain; charset=utf-8', { Connection: 'close' });
+      return send(req, res, 403, 'This host is not served', 'text/plain; charset=utf-8', {
+        Connection: 'close',
+      });
     }
 
     if (req.method === 'OPTIONS') {
@@ -340,7 +354,9 @@ export async function startStandIn({
       if (authorization !== 'valid') {
         // Refused unread: the body of a caller without the credentials is neither waited for nor kept.
         record(req, '', authorization);
-        return send(req, res, 401, JSON.stringify({ detail: 'Invalid credentials' }), undefined, { Connection: 'close' });
+        return send(req, res, 401, JSON.stringify({ detail: 'Invalid credentials' }), undefined, {
+          Connection: 'close',
+        });
       }
       const body = await readBody(req);
       if (body === null) {

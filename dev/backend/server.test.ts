@@ -32,7 +32,9 @@ describe('back-end stand-in', () => {
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
-    expect(response.headers.get('access-control-allow-headers')).toBe('Authorization, temperature, Content-Type');
+    expect(response.headers.get('access-control-allow-headers')).toBe(
+      'Authorization, temperature, Content-Type',
+    );
   });
 
   it('refuses requests without the credentials', async () => {
@@ -60,11 +62,16 @@ function rawRequest(options: {
   end?: boolean;
 }): Promise<{ status: number; text: string; request: ReturnType<typeof httpRequest> }> {
   return new Promise((resolve, reject) => {
-    const request = httpRequest(`${standIn.url}${options.path}`, { method: options.method ?? 'GET', headers: options.headers });
+    const request = httpRequest(`${standIn.url}${options.path}`, {
+      method: options.method ?? 'GET',
+      headers: options.headers,
+    });
     request.on('response', (response: IncomingMessage) => {
       const parts: Buffer[] = [];
       response.on('data', (part: Buffer) => parts.push(part));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, text: Buffer.concat(parts).toString('utf8'), request }));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, text: Buffer.concat(parts).toString('utf8'), request }),
+      );
       response.on('error', reject);
     });
     request.on('error', reject);
@@ -106,7 +113,11 @@ describe('stand-in guards', () => {
       rawRequest({
         method: 'POST',
         path: chatPath,
-        headers: { Authorization: basic('zelqo-local:wrong'), 'Content-Type': 'application/json', 'Content-Length': '100000' },
+        headers: {
+          Authorization: basic('zelqo-local:wrong'),
+          'Content-Type': 'application/json',
+          'Content-Length': '100000',
+        },
         body: '{"data":[{"role":"user","content":"unread secret',
         end: false,
       }),
@@ -152,11 +163,17 @@ describe('stand-in guards', () => {
     const response = await rawRequest({
       method: 'POST',
       path: chatPath,
-      headers: { Host: 'rebound.example.com', Authorization: goodAuthorization, 'Content-Type': 'application/json' },
+      headers: {
+        Host: 'rebound.example.com',
+        Authorization: goodAuthorization,
+        'Content-Type': 'application/json',
+      },
       body: '{"data":[{"role":"user","content":"from a rebound name"}]}',
     });
     expect(response.status).toBe(403);
-    const recorded = await (await fetch(`${standIn.url}/debug/requests?contains=rebound`, debugAccess())).json();
+    const recorded = await (
+      await fetch(`${standIn.url}/debug/requests?contains=rebound`, debugAccess())
+    ).json();
     expect(recorded).toEqual([]);
   });
 });
@@ -170,7 +187,10 @@ describe('stand-in answers', () => {
 
   it('answers a request for related questions with five numbered questions', () => {
     const text = replyTextFor([{ role: 'user', content: relatedPrompt('Why is the sky blue?') }]);
-    const entries = text.split(/\d+\./).map((entry) => entry.trim()).filter(Boolean);
+    const entries = text
+      .split(/\d+\./)
+      .map((entry) => entry.trim())
+      .filter(Boolean);
     expect(entries).toHaveLength(5);
     expect(entries[0]).toBe('What is blue really?');
     expect(text.startsWith('1. ')).toBe(true);
@@ -182,7 +202,11 @@ describe('stand-in answers', () => {
       { role: 'assistant', content: 'Hi' },
       { role: 'user', content: 'Answer as Marie Curie, how did you find radium?' },
     ]);
-    expect(text.startsWith('Speaking as Marie Curie: thank you for asking "how did you find radium?". This is question 2 of our chat.')).toBe(true);
+    expect(
+      text.startsWith(
+        'Speaking as Marie Curie: thank you for asking "how did you find radium?". This is question 2 of our chat.',
+      ),
+    ).toBe(true);
     expect(answerFor('Same question')).toBe(answerFor('Same question'));
     expect(answerFor('Why? [[fast]]')).toBe(answerFor('Why?'));
   });

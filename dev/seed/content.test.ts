@@ -5,8 +5,15 @@ import { startStandIn, type StandIn } from '../backend/server.mjs';
 import { contentLanguageCodes, seedContent } from './content';
 
 const readCollections = [
-  'Explore', 'ExploreQuestion', 'Topics', 'Questions', 'AICharacters', 'AICharactersQuestions',
-  'GeneralQuestions', 'InspirationStyles', 'ImageGenerationPrompts',
+  'Explore',
+  'ExploreQuestion',
+  'Topics',
+  'Questions',
+  'AICharacters',
+  'AICharactersQuestions',
+  'GeneralQuestions',
+  'InspirationStyles',
+  'ImageGenerationPrompts',
 ];
 
 const documents = (collection: string) => Object.entries(seedContent[collection] ?? {});
@@ -27,7 +34,8 @@ describe('seed content', () => {
         for (const [field, value] of Object.entries(data)) {
           if (!field.startsWith('translated_')) continue;
           for (const code of contentLanguageCodes) {
-            if (typeof (value as Record<string, unknown>)[code] !== 'string') missing.push(`${collection}/${id}.${field}.${code}`);
+            if (typeof (value as Record<string, unknown>)[code] !== 'string')
+              missing.push(`${collection}/${id}.${field}.${code}`);
           }
         }
       }
@@ -38,10 +46,13 @@ describe('seed content', () => {
 
   it('points every question at an existing parent', () => {
     const parents: Record<string, string> = {
-      ExploreQuestion: 'Explore', Questions: 'Topics', AICharactersQuestions: 'AICharacters',
+      ExploreQuestion: 'Explore',
+      Questions: 'Topics',
+      AICharactersQuestions: 'AICharacters',
     };
     for (const [collection, parent] of Object.entries(parents)) {
-      for (const [id, data] of documents(collection)) expect(seedContent[parent]?.[data.doc_id as string], id).toBeDefined();
+      for (const [id, data] of documents(collection))
+        expect(seedContent[parent]?.[data.doc_id as string], id).toBeDefined();
     }
     for (const [, data] of documents('GeneralQuestions')) expect(data.doc_id).toBe('GeneralQuestions');
     for (const [, data] of documents('InspirationStyles')) expect(Number.isInteger(data.id)).toBe(true);
@@ -58,7 +69,9 @@ describe('seed content', () => {
       const content = resolveContentAddresses(seedContent, `${standIn.url}/content`);
       const addresses = Object.values(content).flatMap((docs) =>
         Object.values(docs).flatMap((data) =>
-          ['picture', 'icon', 'thumbnail', 'image'].map((field) => data[field]).filter((v): v is string => typeof v === 'string'),
+          ['picture', 'icon', 'thumbnail', 'image']
+            .map((field) => data[field])
+            .filter((v): v is string => typeof v === 'string'),
         ),
       );
       const failing: string[] = [];

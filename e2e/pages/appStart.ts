@@ -76,5 +76,7 @@ export async function recordLeaving(page: Page): Promise<void> {
 }
 
 export async function leaveRequests(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __zelqoLeaveRequests?: number }).__zelqoLeaveRequests ?? 0);
+  return page.evaluate(
+    () => (window as unknown as { __zelqoLeaveRequests?: number }).__zelqoLeaveRequests ?? 0,
+  );
 }

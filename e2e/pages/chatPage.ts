@@ -67,7 +67,10 @@ export async function openGeneralChat(page: Page): Promise<{ home: ChatHomePage;
 }
 
 /** Asks a question of this run only and waits until its answer is typed out to its end (at 2x). */
-export async function askAndWait(chat: ChatPage, subject: string): Promise<{ question: string; answer: string }> {
+export async function askAndWait(
+  chat: ChatPage,
+  subject: string,
+): Promise<{ question: string; answer: string }> {
   const question = `Tell me about ${subject} ${Date.now().toString(36)}`;
   const answer = answerFor(question);
   await chat.ask(question);

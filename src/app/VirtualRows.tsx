@@ -15,7 +15,9 @@ export interface VirtualRowsProps {
 // A document that lays nothing out (a test's) has no screen to fill; the page itself has a size even while
 // it is hidden under another one.
 const laysOut = (): boolean =>
-  typeof ResizeObserver !== 'undefined' && typeof document !== 'undefined' && document.documentElement.clientHeight > 0;
+  typeof ResizeObserver !== 'undefined' &&
+  typeof document !== 'undefined' &&
+  document.documentElement.clientHeight > 0;
 
 const sameProps = (a: object, b: object): boolean => {
   const left = a as Record<string, unknown>;
@@ -35,7 +37,8 @@ const LeadingRows = memo(
   function LeadingRows({ rows }: { rows: ReactElement[] }) {
     return rows;
   },
-  (before, after) => before.rows.length === after.rows.length && before.rows.every((row, i) => sameRow(row, after.rows[i])),
+  (before, after) =>
+    before.rows.length === after.rows.length && before.rows.every((row, i) => sameRow(row, after.rows[i])),
 );
 
 /**

@@ -32,32 +32,38 @@ describe('a dialog or sheet that has just opened', () => {
   };
   const names = () => nav.stack.map((route) => route.name);
 
-  it.each(['dialog', 'sheet'] as const)('%s: keeps a backdrop tap of its first moments, closes on a later one', async (kind) => {
-    render(<NavigatorView />);
-    act(() => {
-      void nav.push(() => <p>page</p>, { name: 'Page' });
-      open[kind]();
-    });
-    await wait(freshForMs - 50);
-    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
-    expect(names()).toEqual(['Page', 'Opened']);
-    await wait(50);
-    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
-    expect(names()).toEqual(['Page']);
-  });
+  it.each(['dialog', 'sheet'] as const)(
+    '%s: keeps a backdrop tap of its first moments, closes on a later one',
+    async (kind) => {
+      render(<NavigatorView />);
+      act(() => {
+        void nav.push(() => <p>page</p>, { name: 'Page' });
+        open[kind]();
+      });
+      await wait(freshForMs - 50);
+      fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+      expect(names()).toEqual(['Page', 'Opened']);
+      await wait(50);
+      fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+      expect(names()).toEqual(['Page']);
+    },
+  );
 
-  it.each(['dialog', 'sheet'] as const)('%s: closes at once by Escape and by the system back action', (kind) => {
-    render(<NavigatorView />);
-    act(() => {
-      void nav.push(() => <p>page</p>, { name: 'Page' });
-      open[kind]();
-    });
-    fireEvent.keyDown(screen.getByText('content'), { key: 'Escape' });
-    expect(names()).toEqual(['Page']);
-    act(() => open[kind]());
-    act(() => nav.handleSystemBack());
-    expect(names()).toEqual(['Page']);
-  });
+  it.each(['dialog', 'sheet'] as const)(
+    '%s: closes at once by Escape and by the system back action',
+    (kind) => {
+      render(<NavigatorView />);
+      act(() => {
+        void nav.push(() => <p>page</p>, { name: 'Page' });
+        open[kind]();
+      });
+      fireEvent.keyDown(screen.getByText('content'), { key: 'Escape' });
+      expect(names()).toEqual(['Page']);
+      act(() => open[kind]());
+      act(() => nav.handleSystemBack());
+      expect(names()).toEqual(['Page']);
+    },
+  );
 });
 
 describe('a control whose face changes under the finger', () => {
@@ -82,28 +88,83 @@ describe('a control whose face changes under the finger', () => {
 
   // gesture, what acts, and its clicks as [ms after the previous one, detail, pointer]
   it.each([
-    ['a double click', ['send'], [[0, 1], [120, 2]]],
-    ['a double tap', ['send'], [[0, 1, 'touch'], [90, 2, 'touch']]],
+    [
+      'a double click',
+      ['send'],
+      [
+        [0, 1],
+        [120, 2],
+      ],
+    ],
+    [
+      'a double tap',
+      ['send'],
+      [
+        [0, 1, 'touch'],
+        [90, 2, 'touch'],
+      ],
+    ],
     // Chromium counts a finger's quick taps 1, 2, 3, then starts again at 1.
-    ['five quick finger taps', ['send'], [[0, 1, 'touch'], [60, 2, 'touch'], [60, 3, 'touch'], [60, 1, 'touch'], [60, 2, 'touch']]],
-    ['two single clicks in quick turn', ['send', 'stop'], [[0, 1], [50, 1]]],
-    ['a keyboard press after a click', ['send', 'stop'], [[0, 1], [50, 0]]],
+    [
+      'five quick finger taps',
+      ['send'],
+      [
+        [0, 1, 'touch'],
+        [60, 2, 'touch'],
+        [60, 3, 'touch'],
+        [60, 1, 'touch'],
+        [60, 2, 'touch'],
+      ],
+    ],
+    [
+      'two single clicks in quick turn',
+      ['send', 'stop'],
+      [
+        [0, 1],
+        [50, 1],
+      ],
+    ],
+    [
+      'a keyboard press after a click',
+      ['send', 'stop'],
+      [
+        [0, 1],
+        [50, 0],
+      ],
+    ],
     [
       'five finger taps with a moment between',
       ['send', 'stop', 'regenerate', 'stop', 'regenerate'],
-      [[0, 1, 'touch'], [450, 1, 'touch'], [450, 1, 'touch'], [450, 1, 'touch'], [450, 1, 'touch']],
+      [
+        [0, 1, 'touch'],
+        [450, 1, 'touch'],
+        [450, 1, 'touch'],
+        [450, 1, 'touch'],
+        [450, 1, 'touch'],
+      ],
     ],
-    ['a double click that goes on past the first moments', ['send', 'stop'], [[0, 1], [120, 2], [freshForMs, 3]]],
-  ] as [string, string[], [number, number, ('mouse' | 'touch')?][]][])('%s acts as %j', async (_, expected, clicks) => {
-    const acted: string[] = [];
-    render(<Swapping acted={acted} />);
-    await wait(freshForMs);
-    for (const [after, detail, pointer] of clicks) {
-      await wait(after);
-      tap(screen.getByRole('button'), detail, pointer);
-    }
-    expect(acted).toEqual(expected);
-  });
+    [
+      'a double click that goes on past the first moments',
+      ['send', 'stop'],
+      [
+        [0, 1],
+        [120, 2],
+        [freshForMs, 3],
+      ],
+    ],
+  ] as [string, string[], [number, number, ('mouse' | 'touch')?][]][])(
+    '%s acts as %j',
+    async (_, expected, clicks) => {
+      const acted: string[] = [];
+      render(<Swapping acted={acted} />);
+      await wait(freshForMs);
+      for (const [after, detail, pointer] of clicks) {
+        await wait(after);
+        tap(screen.getByRole('button'), detail, pointer);
+      }
+      expect(acted).toEqual(expected);
+    },
+  );
 
   it('a control that stays as it is takes every click of a double click', async () => {
     const acted: string[] = [];

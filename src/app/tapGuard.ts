@@ -67,7 +67,11 @@ export function useFreshTapGuard(face: string): (handler: () => void) => (event:
   }, [face]);
   return useCallback(
     (handler: () => void) => (event: ReactMouseEvent) => {
-      if (isFresh(shownAt.current) && continuesTap(event.nativeEvent as MouseEvent & { pointerType?: string })) return;
+      if (
+        isFresh(shownAt.current) &&
+        continuesTap(event.nativeEvent as MouseEvent & { pointerType?: string })
+      )
+        return;
       handler();
     },
     [],

@@ -4,7 +4,15 @@ import { debugLog } from '../app/log';
 import { find } from '../app/registry';
 import { config } from '../config';
 import { ArtCreateController } from './ArtCreateController';
-import { installArtWorld, preloadArtScreens, resetArtWorld, routeNames, showCreateScreen, stylePicture, type ArtWorld } from './artTestKit';
+import {
+  installArtWorld,
+  preloadArtScreens,
+  resetArtWorld,
+  routeNames,
+  showCreateScreen,
+  stylePicture,
+  type ArtWorld,
+} from './artTestKit';
 import { imageRequest } from './imageRequest';
 
 const flush = async (ms = 0) => {
@@ -79,12 +87,18 @@ describe('art create screen', () => {
   });
 
   it.each([
-    ['an empty collection', (w: ArtWorld) => ['p1', 'p2'].forEach((id) => w.cloud.store.remove('ImageGenerationPrompts', id))],
+    [
+      'an empty collection',
+      (w: ArtWorld) => ['p1', 'p2'].forEach((id) => w.cloud.store.remove('ImageGenerationPrompts', id)),
+    ],
     ['a failed read', (w: ArtWorld) => w.cloud.fail('getCollection')],
-    ['a document without a prompt', (w: ArtWorld) => {
-      w.cloud.store.remove('ImageGenerationPrompts', 'p2');
-      w.cloud.store.put('ImageGenerationPrompts', 'p1', { image: 'https://pictures.test/x.png', index: 1 });
-    }],
+    [
+      'a document without a prompt',
+      (w: ArtWorld) => {
+        w.cloud.store.remove('ImageGenerationPrompts', 'p2');
+        w.cloud.store.put('ImageGenerationPrompts', 'p1', { image: 'https://pictures.test/x.png', index: 1 });
+      },
+    ],
   ])('leaves the prompt and the bar as they were on the dice with %s', async (_name, arrange) => {
     arrange(world);
     showCreateScreen();
@@ -187,13 +201,24 @@ describe('art create screen', () => {
   });
 
   it('picks a style from the live grid in index order, leaving out a broken one', async () => {
-    world.cloud.store.put('InspirationStyles', 'broken', { style_name: 'No id', thumbnail: stylePicture(3), index: 0 });
+    world.cloud.store.put('InspirationStyles', 'broken', {
+      style_name: 'No id',
+      thumbnail: stylePicture(3),
+      index: 0,
+    });
     showCreateScreen();
     fireEvent.click(screen.getByTestId('style-row'));
     await flush();
     const names = () => screen.getAllByTestId('style-tile').map((tile) => tile.textContent);
     expect(names()).toEqual(['Watercolour', 'Neon']);
-    act(() => world.cloud.store.put('InspirationStyles', 's3', { style_name: 'Ink', thumbnail: stylePicture(3), id: 3, index: 1.5 }));
+    act(() =>
+      world.cloud.store.put('InspirationStyles', 's3', {
+        style_name: 'Ink',
+        thumbnail: stylePicture(3),
+        id: 3,
+        index: 1.5,
+      }),
+    );
     await flush();
     expect(names()).toEqual(['Watercolour', 'Ink', 'Neon']);
     fireEvent.click(screen.getByText('Neon'));

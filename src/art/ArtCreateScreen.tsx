@@ -9,8 +9,22 @@ import { AppColors, cssColor } from '../foundation/common/appColors';
 import { AppBarActions } from '../foundation/shell/AppBarActions';
 import { ArtCreateController } from './ArtCreateController';
 import { imageGenerationPromptsCollection, inspirationFromDocument } from './artDocuments';
-import { openImageGenerationDialog, openInspirationsScreen, openInspirationTryDialog, openStylePickerSheet } from './artNavigation';
-import { ForwardArrow, GridState, grey, noScrollBar, PromptInput, promptBorder, RoundPictureButton, white } from './artWidgets';
+import {
+  openImageGenerationDialog,
+  openInspirationsScreen,
+  openInspirationTryDialog,
+  openStylePickerSheet,
+} from './artNavigation';
+import {
+  ForwardArrow,
+  GridState,
+  grey,
+  noScrollBar,
+  PromptInput,
+  promptBorder,
+  RoundPictureButton,
+  white,
+} from './artWidgets';
 import { NetworkPicture } from './NetworkPicture';
 import { useOrderedCollection } from './useOrderedCollection';
 import { pageRoot } from '../foundation/common/pageStyle';
@@ -64,7 +78,14 @@ const PromptCard = observer(function PromptCard({ controller }: { controller: Ar
   const empty = controller.promptController.text === '';
   return (
     <div style={{ background: cssColor(AppColors.card), borderRadius: 25, padding: 5 }}>
-      <div style={{ background: cssColor(AppColors.black), border: `2px solid ${promptBorder}`, borderRadius: 25, padding: 16 }}>
+      <div
+        style={{
+          background: cssColor(AppColors.black),
+          border: `2px solid ${promptBorder}`,
+          borderRadius: 25,
+          padding: 16,
+        }}
+      >
         <div style={{ position: 'relative' }}>
           {empty && (
             <span
@@ -95,7 +116,11 @@ const PromptCard = observer(function PromptCard({ controller }: { controller: Ar
           />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-          <RoundPictureButton picture="/assets/inspirations_assets/mike.svg" label="Microphone" {...microphone} />
+          <RoundPictureButton
+            picture="/assets/inspirations_assets/mike.svg"
+            label="Microphone"
+            {...microphone}
+          />
           <div style={{ flex: 1 }} />
           <button type="button" aria-label="Clear" onClick={controller.clearPrompt} style={plainButton}>
             <Close sx={{ color: grey }} />
@@ -112,7 +137,13 @@ const PromptCard = observer(function PromptCard({ controller }: { controller: Ar
   );
 });
 
-const plainButton: React.CSSProperties = { background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' };
+const plainButton: React.CSSProperties = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  display: 'flex',
+  cursor: 'pointer',
+};
 
 /** The selected style: its picture, its name and a forward arrow; a tap opens the style sheet. */
 export const StyleRow = observer(function StyleRow({ controller }: { controller: ArtCreateController }) {
@@ -133,7 +164,13 @@ export const StyleRow = observer(function StyleRow({ controller }: { controller:
         textAlign: 'start',
       }}
     >
-      <NetworkPicture src={controller.stylePicture} width={44} height={44} radius={8} testId="style-picture" />
+      <NetworkPicture
+        src={controller.stylePicture}
+        width={44}
+        height={44}
+        radius={8}
+        testId="style-picture"
+      />
       <div style={{ width: 10 }} />
       <span style={white(height * 0.0175)}>{controller.styleName}</span>
       <div style={{ flex: 1 }} />
@@ -148,7 +185,10 @@ const InspirationsStrip = observer(function InspirationsStrip() {
   const boxHeight = height * 0.35;
   const cell = Math.max((boxHeight - 10 - 10) / 2, 0);
   return (
-    <div data-testid="inspirations-strip" style={{ height: boxHeight, paddingTop: 10, marginBottom: height * 0.075 }}>
+    <div
+      data-testid="inspirations-strip"
+      style={{ height: boxHeight, paddingTop: 10, marginBottom: height * 0.075 }}
+    >
       <GridState waiting={waiting} empty={items.length === 0}>
         <div
           style={{
@@ -182,7 +222,11 @@ const InspirationsStrip = observer(function InspirationsStrip() {
 });
 
 /** The Generate bar: grey while the prompt is taken as empty, green otherwise; always tappable. */
-export const ArtGenerateBar = observer(function ArtGenerateBar({ controller }: { controller: ArtCreateController }) {
+export const ArtGenerateBar = observer(function ArtGenerateBar({
+  controller,
+}: {
+  controller: ArtCreateController;
+}) {
   const { height } = useScreen();
   const generate = () => {
     const text = controller.promptController.text;
@@ -247,7 +291,11 @@ export const ArtCreateScreen = observer(function ArtCreateScreen() {
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={white(height * 0.025)}>{tr('Get Inspired')}</span>
             <div style={{ flex: 1 }} />
-            <button type="button" onClick={openInspirationsScreen} style={{ ...plainButton, alignItems: 'center', gap: 2 }}>
+            <button
+              type="button"
+              onClick={openInspirationsScreen}
+              style={{ ...plainButton, alignItems: 'center', gap: 2 }}
+            >
               <span style={{ ...white(height * 0.014), textDecoration: 'underline' }}>{tr('View All')}</span>
               <ForwardArrow size={12} />
             </button>

@@ -2,7 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { debugLog } from '../app/log';
 import { nav } from '../app/navigation';
-import { installArtWorld, preloadArtScreens, resetArtWorld, routeNames, showCreateScreen, type ArtWorld } from './artTestKit';
+import {
+  installArtWorld,
+  preloadArtScreens,
+  resetArtWorld,
+  routeNames,
+  showCreateScreen,
+  type ArtWorld,
+} from './artTestKit';
 import { openArtResultScreen } from './artNavigation';
 import { imageRequest } from './imageRequest';
 import { ImageViewerScreen } from './ImageViewerScreen';
@@ -19,12 +26,14 @@ const snack = () => screen.getByTestId('snackbar').textContent;
 /** A fetch of the picture that answers when the test says so. */
 function heldFetch() {
   const releases: Array<() => void> = [];
-  const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(
-    () =>
-      new Promise<Response>((resolve) =>
-        releases.push(() => resolve(new Response(new Uint8Array([1, 2, 3]), { status: 200 }))),
-      ),
-  );
+  const fetch = vi
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(
+      () =>
+        new Promise<Response>((resolve) =>
+          releases.push(() => resolve(new Response(new Uint8Array([1, 2, 3]), { status: 200 }))),
+        ),
+    );
   return { fetch, release: () => releases.splice(0).forEach((r) => r()) };
 }
 
@@ -58,18 +67,26 @@ describe('result, edit sheet and viewer', () => {
     expect(download).toHaveAttribute('aria-busy', 'true');
     held.release();
     await flush();
-    expect(world.fakes.gallery.saved).toEqual([{ bytes: new Uint8Array([1, 2, 3]), name: 'image', quality: 60 }]);
+    expect(world.fakes.gallery.saved).toEqual([
+      { bytes: new Uint8Array([1, 2, 3]), name: 'image', quality: 60 },
+    ]);
     expect(debugLog.lines()).toContain('{"isSuccess":true,"filePath":null,"errorMessage":null}');
     expect(snack()).toBe('SuccessImage downloaded');
     expect(download).toHaveAttribute('aria-busy', 'false');
   });
 
   it.each([
-    ['the picture answers 404', () => vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }))],
-    ['the gallery refuses', (w: ArtWorld) => {
-      vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Uint8Array([1])));
-      w.fakes.gallery.failWith = new Error('no room');
-    }],
+    [
+      'the picture answers 404',
+      () => vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 })),
+    ],
+    [
+      'the gallery refuses',
+      (w: ArtWorld) => {
+        vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Uint8Array([1])));
+        w.fakes.gallery.failWith = new Error('no room');
+      },
+    ],
   ])('reports a failed download when %s', async (_name, arrange) => {
     arrange(world);
     fireEvent.click(screen.getByTestId('result-download'));
@@ -124,7 +141,9 @@ describe('result, edit sheet and viewer', () => {
     fireEvent.click(screen.getByText('Edit Prompt'));
     fireEvent.click(within(screen.getByTestId('edit-prompt-sheet')).getByRole('button', { name: 'Dice' }));
     await flush();
-    expect((screen.getByLabelText('Edited prompt') as HTMLTextAreaElement).value).toBe('A red fox in the snow');
+    expect((screen.getByLabelText('Edited prompt') as HTMLTextAreaElement).value).toBe(
+      'A red fox in the snow',
+    );
     expect(createPrompt().value).toBe('  the create prompt ');
   });
 
@@ -135,7 +154,9 @@ describe('result, edit sheet and viewer', () => {
     expect(debugLog.lines()).toContain(picture);
     const held = heldFetch();
     world.fakes.gallery.answer = { isSuccess: false, filePath: null, errorMessage: 'refused' };
-    const download = within(screen.getByTestId('image-viewer-screen')).getByRole('button', { name: 'Download' });
+    const download = within(screen.getByTestId('image-viewer-screen')).getByRole('button', {
+      name: 'Download',
+    });
     fireEvent.click(download);
     fireEvent.click(download);
     expect(held.fetch).toHaveBeenCalledTimes(2);
@@ -156,7 +177,9 @@ describe('result, edit sheet and viewer', () => {
   it('reports a failed download of the viewer', async () => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
     fireEvent.click(screen.getByTestId('result-picture'));
-    fireEvent.click(within(screen.getByTestId('image-viewer-screen')).getByRole('button', { name: 'Download' }));
+    fireEvent.click(
+      within(screen.getByTestId('image-viewer-screen')).getByRole('button', { name: 'Download' }),
+    );
     await flush();
     expect(snack()).toBe('ErrorSomething went wrong');
     expect(debugLog.lines()).toContain('Download failed: The picture answered status 404');
@@ -164,7 +187,9 @@ describe('result, edit sheet and viewer', () => {
   });
 
   it('shows an image entry that is not a string from its text form', () => {
-    act(() => void nav.push(() => <ImageViewerScreen />, { args: [{ image: 42 }], name: 'ImageViewerScreen' }));
+    act(
+      () => void nav.push(() => <ImageViewerScreen />, { args: [{ image: 42 }], name: 'ImageViewerScreen' }),
+    );
     expect(screen.getByTestId('viewer-picture')).toHaveAttribute('src', '42');
   });
 });

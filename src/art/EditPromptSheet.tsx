@@ -10,7 +10,17 @@ import { ArtCreateController } from './ArtCreateController';
 import { fetchRandomPrompt, rollPrompt } from './artDocuments';
 import { ArtResultController } from './ArtResultController';
 import { openImageGenerationDialog, openStylePickerSheet } from './artNavigation';
-import { ForwardArrow, grey, noScrollBar, PromptInput, promptBorder, RegenerateButton, RoundPictureButton, SheetHandle, white } from './artWidgets';
+import {
+  ForwardArrow,
+  grey,
+  noScrollBar,
+  PromptInput,
+  promptBorder,
+  RegenerateButton,
+  RoundPictureButton,
+  SheetHandle,
+  white,
+} from './artWidgets';
 import { NetworkPicture } from './NetworkPicture';
 import { TextEditingController } from './textEditingController';
 
@@ -21,7 +31,11 @@ export class EditPromptSheetState {
   readonly createController = find(ArtCreateController);
 
   constructor() {
-    makeAutoObservable<this>(this, { resultController: false, promptController: false, createController: false }, { autoBind: true });
+    makeAutoObservable<this>(
+      this,
+      { resultController: false, promptController: false, createController: false },
+      { autoBind: true },
+    );
     this.seedPrompt();
   }
 
@@ -59,11 +73,19 @@ const EditStyleRow = observer(function EditStyleRow({ controller }: { controller
         textAlign: 'start',
       }}
     >
-      <NetworkPicture src={controller.stylePicture} width={44} height={44} radius={8} testId="edit-style-picture" />
+      <NetworkPicture
+        src={controller.stylePicture}
+        width={44}
+        height={44}
+        radius={8}
+        testId="edit-style-picture"
+      />
       <div style={{ width: 10 }} />
       <span style={white(height * 0.0175)}>{controller.styleName}</span>
       <div style={{ flex: 1 }} />
-      <span style={{ ...white(height * 0.014), color: grey, textDecoration: 'underline' }}>{tr('View All')}</span>
+      <span style={{ ...white(height * 0.014), color: grey, textDecoration: 'underline' }}>
+        {tr('View All')}
+      </span>
       <div style={{ width: 10 }} />
       <ForwardArrow />
     </button>
@@ -99,12 +121,29 @@ export const EditPromptSheet = observer(function EditPromptSheet() {
         <img src="/assets/inspirations_assets/edit.svg" alt="" width={20} height={20} />
         <span style={white(height * 0.02)}>{tr('Edit Prompt')}</span>
       </div>
-      <div style={{ margin: '10px 0', background: cssColor(AppColors.black), border: `2px solid ${promptBorder}`, borderRadius: 25, padding: 5 }}>
+      <div
+        style={{
+          margin: '10px 0',
+          background: cssColor(AppColors.black),
+          border: `2px solid ${promptBorder}`,
+          borderRadius: 25,
+          padding: 5,
+        }}
+      >
         <div style={{ position: 'relative', padding: '4px 10px' }}>
           {state.promptController.text === '' && (
             <span
               aria-hidden
-              style={{ position: 'absolute', insetInlineStart: 10, top: 4, pointerEvents: 'none', color: '#666666', fontFamily: 'Lato, sans-serif', fontSize: 16, lineHeight: '1.4375em' }}
+              style={{
+                position: 'absolute',
+                insetInlineStart: 10,
+                top: 4,
+                pointerEvents: 'none',
+                color: '#666666',
+                fontFamily: 'Lato, sans-serif',
+                fontSize: 16,
+                lineHeight: '1.4375em',
+              }}
             >
               Create Anything e.g. A lovely Panda
             </span>
@@ -117,7 +156,11 @@ export const EditPromptSheet = observer(function EditPromptSheet() {
           />
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <RoundPictureButton picture="/assets/inspirations_assets/dice.svg" label="Dice" onClick={() => void state.rollRandomPrompt()} />
+          <RoundPictureButton
+            picture="/assets/inspirations_assets/dice.svg"
+            label="Dice"
+            onClick={() => void state.rollRandomPrompt()}
+          />
         </div>
       </div>
       <span style={white(height * 0.02)}>{tr('Style')}</span>

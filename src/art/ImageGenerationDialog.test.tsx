@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLog } from '../app/log';
 import { nav } from '../app/navigation';
-import { installArtWorld, preloadArtScreens, resetArtWorld, routeNames, showCreateScreen } from './artTestKit';
+import {
+  installArtWorld,
+  preloadArtScreens,
+  resetArtWorld,
+  routeNames,
+  showCreateScreen,
+} from './artTestKit';
 import { openImageGenerationDialog } from './artNavigation';
 import { imageRequest } from './imageRequest';
 
@@ -59,16 +65,18 @@ describe('generation dialog', () => {
       await seconds(1);
       seen.push([message(), bar()]);
     }
-    expect(seen).toEqual([
-      ['AI is analyzing your prompt', 100 / 6],
-      ['Refining your Image', 200 / 6],
-      ['Refining your Image', 50],
-      ['Finalizing your Image', 400 / 6],
-      ['Finalizing your Image', 500 / 6],
-      ['Please wait, its almost done.', 100],
-      ['Please wait, its almost done.', 100],
-      ['Please wait, its almost done.', 100],
-    ].map(([text, value]) => [text as string, expect.closeTo(value as number, 6)]) as never);
+    expect(seen).toEqual(
+      [
+        ['AI is analyzing your prompt', 100 / 6],
+        ['Refining your Image', 200 / 6],
+        ['Refining your Image', 50],
+        ['Finalizing your Image', 400 / 6],
+        ['Finalizing your Image', 500 / 6],
+        ['Please wait, its almost done.', 100],
+        ['Please wait, its almost done.', 100],
+        ['Please wait, its almost done.', 100],
+      ].map(([text, value]) => [text as string, expect.closeTo(value as number, 6)]) as never,
+    );
     // Seven ticks did work; the eighth found the bar full and stopped the timer.
     expect(tickLines()).toEqual(['0', '1', '1', '2', '2', '3', '3']);
     await seconds(30);

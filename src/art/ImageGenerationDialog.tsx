@@ -13,7 +13,10 @@ export interface ImageGenerationDialogProps {
 }
 
 /** Keeps the user company while one image request runs, then reports the failure or opens the Result. */
-export const ImageGenerationDialog = observer(function ImageGenerationDialog({ promptText, styleId }: ImageGenerationDialogProps) {
+export const ImageGenerationDialog = observer(function ImageGenerationDialog({
+  promptText,
+  styleId,
+}: ImageGenerationDialogProps) {
   const route = useRoute();
   const state = useController(
     ImageGenerationDialogState,
@@ -47,7 +50,11 @@ export const ImageGenerationDialog = observer(function ImageGenerationDialog({ p
           // In pixels: a bare number here would be a multiple of the theme's corner radius.
           borderRadius: '8px',
           backgroundColor: 'rgba(76, 175, 80, 0.5)',
-          '& .MuiLinearProgress-bar': { backgroundColor: promptBorder, borderRadius: '8px', transition: 'none' },
+          '& .MuiLinearProgress-bar': {
+            backgroundColor: promptBorder,
+            borderRadius: '8px',
+            transition: 'none',
+          },
         }}
       />
     </div>

@@ -12,7 +12,9 @@ const pictureStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 
 
 /** The picture as the zoomable one shows it before any zoom. */
 function StillPicture({ src, style, onError }: PictureProps) {
-  return <img data-testid="viewer-picture" src={src} alt="" draggable={false} onError={onError} style={style} />;
+  return (
+    <img data-testid="viewer-picture" src={src} alt="" draggable={false} onError={onError} style={style} />
+  );
 }
 
 // The zoom library loads when a viewer first opens; until then the same picture stands still in its place,
@@ -44,9 +46,19 @@ export const ImageViewerScreen = observer(function ImageViewerScreen() {
         <div style={{ position: 'absolute', top: 15, left: 0, right: 0, bottom: 0 }}>
           {!failed && (
             <Suspense
-              fallback={<StillPicture src={controller.imageUrl} style={pictureStyle} onError={() => setFailed(true)} />}
+              fallback={
+                <StillPicture
+                  src={controller.imageUrl}
+                  style={pictureStyle}
+                  onError={() => setFailed(true)}
+                />
+              }
             >
-              <ZoomablePicture src={controller.imageUrl} style={pictureStyle} onError={() => setFailed(true)} />
+              <ZoomablePicture
+                src={controller.imageUrl}
+                style={pictureStyle}
+                onError={() => setFailed(true)}
+              />
             </Suspense>
           )}
         </div>
@@ -64,7 +76,12 @@ export const ImageViewerScreen = observer(function ImageViewerScreen() {
           <button type="button" aria-label="Back" onClick={() => nav.back()} style={iconButton}>
             <ArrowBack sx={{ color: cssColor(AppColors.white) }} />
           </button>
-          <button type="button" aria-label="Download" onClick={() => void controller.downloadImage()} style={iconButton}>
+          <button
+            type="button"
+            aria-label="Download"
+            onClick={() => void controller.downloadImage()}
+            style={iconButton}
+          >
             <Download sx={{ color: cssColor(AppColors.white), fontSize: 30 }} />
           </button>
         </div>
@@ -79,7 +96,10 @@ export const ImageViewerScreen = observer(function ImageViewerScreen() {
               pointerEvents: 'none',
             }}
           >
-            <CircularProgress data-testid="viewer-downloading" sx={{ color: cssColor(AppColors.background) }} />
+            <CircularProgress
+              data-testid="viewer-downloading"
+              sx={{ color: cssColor(AppColors.background) }}
+            />
           </div>
         )}
       </div>
@@ -87,4 +107,10 @@ export const ImageViewerScreen = observer(function ImageViewerScreen() {
   );
 });
 
-const iconButton: React.CSSProperties = { background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' };
+const iconButton: React.CSSProperties = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  display: 'flex',
+  cursor: 'pointer',
+};

@@ -16,7 +16,12 @@ export interface InspirationTryDialogProps {
 }
 
 /** An inspiration large, its prompt and Try, which copies the prompt into the create screen. */
-export function InspirationTryDialog({ pictureUrl, promptText, fromInspirationsPage, createController }: InspirationTryDialogProps) {
+export function InspirationTryDialog({
+  pictureUrl,
+  promptText,
+  fromInspirationsPage,
+  createController,
+}: InspirationTryDialogProps) {
   const { height } = useScreen();
   const close = useCloseRoute();
   const tryPrompt = () => {
@@ -77,7 +82,15 @@ export function InspirationTryDialog({ pictureUrl, promptText, fromInspirationsP
           </div>
         </div>
         <div style={{ height: 8 }} />
-        <div style={{ margin: '2px 15px', background: cssColor(AppColors.black), borderRadius: 10, padding: '7px 0', textAlign: 'center' }}>
+        <div
+          style={{
+            margin: '2px 15px',
+            background: cssColor(AppColors.black),
+            borderRadius: 10,
+            padding: '7px 0',
+            textAlign: 'center',
+          }}
+        >
           <span style={white(height * 0.02)}>{tr('Try')}</span>
         </div>
       </div>

@@ -18,7 +18,16 @@ export interface NetworkPictureProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-function Picture({ src, width, height, fit = 'cover', radius = 0, ringColor = AppColors.accent, alt = '', testId }: NetworkPictureProps) {
+function Picture({
+  src,
+  width,
+  height,
+  fit = 'cover',
+  radius = 0,
+  ringColor = AppColors.accent,
+  alt = '',
+  testId,
+}: NetworkPictureProps) {
   const [state, setState] = useState<LoadState>('loading');
   return (
     <div
@@ -35,7 +44,14 @@ function Picture({ src, width, height, fit = 'cover', radius = 0, ringColor = Ap
           onError={() => setState('failed')}
           style={{
             ...(fit === 'fitWidth'
-              ? { position: 'absolute', left: 0, top: '50%', width: '100%', height: 'auto', transform: 'translateY(-50%)' }
+              ? {
+                  position: 'absolute',
+                  left: 0,
+                  top: '50%',
+                  width: '100%',
+                  height: 'auto',
+                  transform: 'translateY(-50%)',
+                }
               : { width: '100%', height: '100%', objectFit: fit }),
             display: 'block',
             visibility: state === 'loaded' ? 'visible' : 'hidden',
@@ -43,7 +59,15 @@ function Picture({ src, width, height, fit = 'cover', radius = 0, ringColor = Ap
         />
       )}
       {state !== 'loaded' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {state === 'loading' ? (
             <CircularProgress size={18} thickness={4} sx={{ color: cssColor(ringColor) }} />
           ) : (

@@ -55,7 +55,14 @@ export const StylePickerSheet = observer(function StylePickerSheet() {
   return (
     <div
       data-testid="style-picker-sheet"
-      style={{ background: cssColor(AppColors.black), height: height * 0.6, padding: 16, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
+      style={{
+        background: cssColor(AppColors.black),
+        height: height * 0.6,
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+      }}
     >
       <SheetHandle screenWidth={width} />
       <div style={{ height: 20, flexShrink: 0 }} />

@@ -27,7 +27,12 @@ export function artCloud(): CloudPort {
 /** A style document, or null when it lacks `style_name`, `thumbnail` (strings) or an integer `id`. */
 export function styleFromDocument(doc: CloudDocument): ArtStyle | null {
   const { style_name: styleName, thumbnail, id } = doc.data;
-  if (typeof styleName !== 'string' || typeof thumbnail !== 'string' || typeof id !== 'number' || !Number.isInteger(id)) {
+  if (
+    typeof styleName !== 'string' ||
+    typeof thumbnail !== 'string' ||
+    typeof id !== 'number' ||
+    !Number.isInteger(id)
+  ) {
     log(`Style ${doc.id} is left out: it lacks style_name, thumbnail or id`);
     return null;
   }

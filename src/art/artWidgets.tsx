@@ -14,7 +14,12 @@ export const roundButtonFill = cssColorWithOpacity(AppColors.accent, 0.3);
 export const grey = cssColor(AppColors.grey);
 
 /** A picture in a round light-green button (the microphone, the dice). */
-export function RoundPictureButton({ picture, label, onClick, ...events }: {
+export function RoundPictureButton({
+  picture,
+  label,
+  onClick,
+  ...events
+}: {
   picture: string;
   label: string;
   onClick?: () => void;
@@ -37,7 +42,14 @@ export function RoundPictureButton({ picture, label, onClick, ...events }: {
         WebkitUserSelect: 'none',
       }}
     >
-      <img src={picture} alt="" width={22} height={22} draggable={false} style={{ display: 'block', pointerEvents: 'none' }} />
+      <img
+        src={picture}
+        alt=""
+        width={22}
+        height={22}
+        draggable={false}
+        style={{ display: 'block', pointerEvents: 'none' }}
+      />
     </button>
   );
 }
@@ -107,12 +119,26 @@ export const PromptInput = observer(function PromptInput({
 });
 
 /** The forward arrow of a row. */
-export function ForwardArrow({ color = cssColor(AppColors.white), size = 16 }: { color?: string; size?: number }) {
+export function ForwardArrow({
+  color = cssColor(AppColors.white),
+  size = 16,
+}: {
+  color?: string;
+  size?: number;
+}) {
   return <ArrowForwardIos sx={{ color, fontSize: size }} />;
 }
 
 /** The centred state of a live grid: a ring while waiting, the fixed text when the collection is empty. */
-export function GridState({ waiting, empty, children }: { waiting: boolean; empty: boolean; children: ReactNode }) {
+export function GridState({
+  waiting,
+  empty,
+  children,
+}: {
+  waiting: boolean;
+  empty: boolean;
+  children: ReactNode;
+}) {
   if (waiting)
     return (
       <div style={centred}>
@@ -123,20 +149,38 @@ export function GridState({ waiting, empty, children }: { waiting: boolean; empt
     return (
       <div style={centred}>
         {/* Shown in English whatever the interface language. */}
-        <span style={{ color: cssColor(AppColors.white), fontFamily: 'Lato, sans-serif', fontSize: 14 }}>No Experts Available</span>
+        <span style={{ color: cssColor(AppColors.white), fontFamily: 'Lato, sans-serif', fontSize: 14 }}>
+          No Experts Available
+        </span>
       </div>
     );
   return <>{children}</>;
 }
 
-const centred: React.CSSProperties = { width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const centred: React.CSSProperties = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 /** The handle at the top of the art sheets: a white bar with 43 % of the screen width free on each side. */
 export function SheetHandle({ screenWidth }: { screenWidth: number }) {
-  return <div style={{ height: 5, background: cssColor(AppColors.white), marginInline: screenWidth * 0.43, flexShrink: 0 }} />;
+  return (
+    <div
+      style={{
+        height: 5,
+        background: cssColor(AppColors.white),
+        marginInline: screenWidth * 0.43,
+        flexShrink: 0,
+      }}
+    />
+  );
 }
 
-export const white = (fontSize: number, fontWeight: 400 | 700 = 700) => textStyle({ fontSize, fontWeight, color: AppColors.white });
+export const white = (fontSize: number, fontWeight: 400 | 700 = 700) =>
+  textStyle({ fontSize, fontWeight, color: AppColors.white });
 
 /** A scroll area without a scroll bar. */
 export const noScrollBar: React.CSSProperties = { scrollbarWidth: 'none', msOverflowStyle: 'none' };

@@ -10,7 +10,8 @@ export const galleryQuality = 60;
 /** The raw bytes at a web address (HTTP GET, the whole body); only http and https addresses are fetched. */
 export async function fetchImageBytes(address: string): Promise<Uint8Array> {
   const url = new URL(address, window.location.href);
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error('Only web addresses are downloaded');
+  if (url.protocol !== 'https:' && url.protocol !== 'http:')
+    throw new Error('Only web addresses are downloaded');
   // A fresh copy: the picture on screen may sit in the cache from a plain image load, whose stored
   // answer carries no cross-origin permission for a script's read.
   const response = await fetch(url, { cache: 'reload' });

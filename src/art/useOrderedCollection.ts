@@ -14,7 +14,10 @@ export interface LiveList<T> {
  * A live query of a whole collection ordered by `index`, while the view is shown. Documents that `read`
  * cannot use are left out. A failed query stops waiting and keeps what it had.
  */
-export function useOrderedCollection<T>(collection: string, read: (doc: CloudDocument) => T | null): LiveList<T> {
+export function useOrderedCollection<T>(
+  collection: string,
+  read: (doc: CloudDocument) => T | null,
+): LiveList<T> {
   const [list, setList] = useState<LiveList<T>>({ waiting: true, items: [] });
   useEffect(() => {
     const stop = artCloud().watchQuery(

@@ -64,7 +64,9 @@ describe('the key list', () => {
 
 describe('texts looked up without a row', () => {
   it('are no keys of the list and read as they stand in every language', () => {
-    expect(untranslatedTexts.filter((text) => (translationKeys as readonly string[]).includes(text))).toEqual([]);
+    expect(untranslatedTexts.filter((text) => (translationKeys as readonly string[]).includes(text))).toEqual(
+      [],
+    );
     installTranslations(new AppTranslations(), { languageCode: 'en', countryCode: 'US' });
     for (const [languageCode, countryCode] of [['ar'], ['zh', 'TW'], ['en', 'US']] as const) {
       setLocale(languageCode, countryCode);

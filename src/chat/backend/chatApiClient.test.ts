@@ -2,7 +2,12 @@
 // The client against the back-end stand-in over real HTTP.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replyTextFor } from '../../../dev/backend/answers.mjs';
-import { debugAccess, expectedCredentials, startStandIn, type StandIn } from '../../../dev/backend/server.mjs';
+import {
+  debugAccess,
+  expectedCredentials,
+  startStandIn,
+  type StandIn,
+} from '../../../dev/backend/server.mjs';
 import { debugLog } from '../../app/log';
 import type { ChatMessage } from '../conversation/chatMessage';
 import { ChatApiClient, replyLineText, type BackendSettings, type StreamedReply } from './chatApiClient';
@@ -46,32 +51,41 @@ const ask = (content: string): ChatMessage[] => [{ role: 'user', content }];
 
 describe('streamChat', () => {
   it.each([
-    [false, '{"data":[{"role":"user","content":"Hi there"},{"role":"assistant","content":"Hello"},{"role":"user","content":"Why? [[fast]]"}]}'],
-    [true, '{"data":[{"role":"user","content":"Hi there"},{"role":"assistant","content":"Hello"},{"role":"user","content":"Why? [[fast]]"}],"model":"gpt-4-0125-preview"}'],
-  ])('posts the conversation (GPT 4: %s) with the three headers and logs only the body', async (useGpt4, body) => {
-    const messages: ChatMessage[] = [
-      { role: 'user', content: 'Hi there' },
-      { role: 'assistant', content: 'Hello' },
-      { role: 'user', content: 'Why? [[fast]]' },
-    ];
-    const reply = await new ChatApiClient(settings).streamChat(messages, useGpt4);
-    expect(reply).not.toBeNull();
-    const lines = await readAll(reply!);
+    [
+      false,
+      '{"data":[{"role":"user","content":"Hi there"},{"role":"assistant","content":"Hello"},{"role":"user","content":"Why? [[fast]]"}]}',
+    ],
+    [
+      true,
+      '{"data":[{"role":"user","content":"Hi there"},{"role":"assistant","content":"Hello"},{"role":"user","content":"Why? [[fast]]"}],"model":"gpt-4-0125-preview"}',
+    ],
+  ])(
+    'posts the conversation (GPT 4: %s) with the three headers and logs only the body',
+    async (useGpt4, body) => {
+      const messages: ChatMessage[] = [
+        { role: 'user', content: 'Hi there' },
+        { role: 'assistant', content: 'Hello' },
+        { role: 'user', content: 'Why? [[fast]]' },
+      ];
+      const reply = await new ChatApiClient(settings).streamChat(messages, useGpt4);
+      expect(reply).not.toBeNull();
+      const lines = await readAll(reply!);
 
-    const request = await lastRequest();
-    expect(request.path).toBe('/api/chat/v1/contextualResponse/stream/');
-    expect(request.body).toBe(body);
-    expect(request.headers).toMatchObject({
-      authorization: 'valid',
-      temperature: '0.2',
-      'content-type': 'application/json',
-    });
-    expect(textOf(lines)).toBe(replyTextFor(messages));
-    // The "[DONE]" end line is the one unreadable line.
-    expect(errorLines()).toHaveLength(1);
-    expect(debugLog.lines()[0]).toBe(body);
-    expect(debugLog.lines().join('\n')).not.toMatch(new RegExp(`${password}|Basic|Authorization`));
-  });
+      const request = await lastRequest();
+      expect(request.path).toBe('/api/chat/v1/contextualResponse/stream/');
+      expect(request.body).toBe(body);
+      expect(request.headers).toMatchObject({
+        authorization: 'valid',
+        temperature: '0.2',
+        'content-type': 'application/json',
+      });
+      expect(textOf(lines)).toBe(replyTextFor(messages));
+      // The "[DONE]" end line is the one unreadable line.
+      expect(errorLines()).toHaveLength(1);
+      expect(debugLog.lines()[0]).toBe(body);
+      expect(debugLog.lines().join('\n')).not.toMatch(new RegExp(`${password}|Basic|Authorization`));
+    },
+  );
 
   it('sends an empty conversation as {"data":[]}', async () => {
     const reply = await new ChatApiClient(settings).streamChat([], false);
@@ -107,8 +121,16 @@ describe('streamChat', () => {
     await expect(client.streamChat(ask('Hi [[redirect]]'), false)).rejects.toThrow(TypeError);
     await expect(client.generateImage('a cat [[redirect]]')).rejects.toThrow(TypeError);
     // The stand-in was asked once each: the moved address was never followed.
-    const followed = (await (await fetch(`${standIn.url}/debug/requests?contains=${encodeURIComponent('[[redirect]]')}`, debugAccess())).json()) as Recorded[];
-    expect(followed.map((request) => request.path)).toEqual(['/api/chat/v1/contextualResponse/stream/', '/api/azure/v1/image/generation/v2/']);
+    const followed = (await (
+      await fetch(
+        `${standIn.url}/debug/requests?contains=${encodeURIComponent('[[redirect]]')}`,
+        debugAccess(),
+      )
+    ).json()) as Recorded[];
+    expect(followed.map((request) => request.path)).toEqual([
+      '/api/chat/v1/contextualResponse/stream/',
+      '/api/azure/v1/image/generation/v2/',
+    ]);
   });
 
   it('reports a connection dropped mid-answer as an error of the stream', async () => {
@@ -157,7 +179,11 @@ describe('generateImage', () => {
     expect(debugLog.lines()).toEqual([`Data is: ${body}`]);
     const request = await lastRequest();
     expect(request.body).toBe(body);
-    expect(request.headers).toMatchObject({ authorization: 'valid', temperature: '0.2', 'content-type': 'application/json' });
+    expect(request.headers).toMatchObject({
+      authorization: 'valid',
+      temperature: '0.2',
+      'content-type': 'application/json',
+    });
     const picture = await fetch(url);
     expect(picture.headers.get('content-type')).toBe('image/png');
   });

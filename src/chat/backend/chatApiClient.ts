@@ -4,7 +4,12 @@ import type { ChatMessage } from '../conversation/chatMessage';
 import { streamedReplyFromBody, type StreamedReply } from './replyLines';
 import { imageGenerationReplyFromJson } from './replyModels';
 
-export { replyLineText, streamedReplyFromBody, type ReplySubscription, type StreamedReply } from './replyLines';
+export {
+  replyLineText,
+  streamedReplyFromBody,
+  type ReplySubscription,
+  type StreamedReply,
+} from './replyLines';
 export * from './replyModels';
 
 export const chatStreamPath = '/api/chat/v1/contextualResponse/stream/';

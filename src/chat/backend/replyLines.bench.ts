@@ -6,7 +6,20 @@ import { replyLineText, streamedReplyFromBody } from './replyLines';
 
 const targetBytes = 10 * 1024 * 1024;
 const rounds = 5;
-const words = ['the', 'answer', 'streams', 'in', 'small', 'pieces', 'über', 'café', '中文', 'and', 'stars', 'shine'];
+const words = [
+  'the',
+  'answer',
+  'streams',
+  'in',
+  'small',
+  'pieces',
+  'über',
+  'café',
+  '中文',
+  'and',
+  'stars',
+  'shine',
+];
 
 function syntheticReply(): { lines: string[]; chunks: string[]; bytes: number } {
   const lines: string[] = [];
@@ -77,7 +90,10 @@ it('reply-line rule against JSON.parse on a 10 MB reply', async () => {
     },
   });
   let pieces = 0;
-  for await (const line of streamedReplyFromBody(stream).lines()) if (replyLineText(line) !== null) pieces += 1;
+  for await (const line of streamedReplyFromBody(stream).lines())
+    if (replyLineText(line) !== null) pieces += 1;
   const whole = performance.now() - started;
-  console.log(`reader and rule together: ${(megabytes / (whole / 1000)).toFixed(1)} MB/s (${pieces} pieces; ${sink > 0 ? 'ok' : ''})`);
+  console.log(
+    `reader and rule together: ${(megabytes / (whole / 1000)).toFixed(1)} MB/s (${pieces} pieces; ${sink > 0 ? 'ok' : ''})`,
+  );
 });

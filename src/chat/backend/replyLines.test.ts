@@ -47,7 +47,8 @@ function body(chunks: (string | number[])[]): ReadableStream<Uint8Array> {
   const encoder = new TextEncoder();
   return new ReadableStream({
     start(controller) {
-      for (const part of chunks) controller.enqueue(typeof part === 'string' ? encoder.encode(part) : new Uint8Array(part));
+      for (const part of chunks)
+        controller.enqueue(typeof part === 'string' ? encoder.encode(part) : new Uint8Array(part));
       controller.close();
     },
   });
@@ -106,7 +107,10 @@ describe('reply lines', () => {
     const watch = { cancelled: false };
     const stream = new ReadableStream<Uint8Array>({
       start(controller) {
-        for (const part of chunks) controller.enqueue(typeof part === 'string' ? new TextEncoder().encode(part) : new Uint8Array(part));
+        for (const part of chunks)
+          controller.enqueue(
+            typeof part === 'string' ? new TextEncoder().encode(part) : new Uint8Array(part),
+          );
       },
       cancel() {
         watch.cancelled = true;
@@ -116,14 +120,22 @@ describe('reply lines', () => {
   }
 
   it.each([
-    ['the caller leaves the loop early', ['a\nb\n'], async (reply: ReturnType<typeof streamedReplyFromBody>) => {
-      for await (const line of reply.lines()) if (line === 'a') break;
-    }],
-    ['the bytes are not UTF-8', ['a\n', [0x62, 0xff, 0x0a]], async (reply: ReturnType<typeof streamedReplyFromBody>) => {
-      await expect(async () => {
-        for await (const line of reply.lines()) void line;
-      }).rejects.toThrow(TypeError);
-    }],
+    [
+      'the caller leaves the loop early',
+      ['a\nb\n'],
+      async (reply: ReturnType<typeof streamedReplyFromBody>) => {
+        for await (const line of reply.lines()) if (line === 'a') break;
+      },
+    ],
+    [
+      'the bytes are not UTF-8',
+      ['a\n', [0x62, 0xff, 0x0a]],
+      async (reply: ReturnType<typeof streamedReplyFromBody>) => {
+        await expect(async () => {
+          for await (const line of reply.lines()) void line;
+        }).rejects.toThrow(TypeError);
+      },
+    ],
   ])('lets the body go when %s', async (_, chunks, read) => {
     const { stream, watch } = watchedBody(chunks);
     await read(streamedReplyFromBody(stream));
@@ -165,7 +177,8 @@ describe('reply lines', () => {
 
 describe('reply models', () => {
   it('writes a chunk back with its keys in order', () => {
-    const json = '{"id":"c1","object":"chat.completion.chunk","created":7,"model":"m","choices":[{"index":0,"finish_reason":"stop"},{"delta":{"content":"hi"},"index":1,"finish_reason":null}]}';
+    const json =
+      '{"id":"c1","object":"chat.completion.chunk","created":7,"model":"m","choices":[{"index":0,"finish_reason":"stop"},{"delta":{"content":"hi"},"index":1,"finish_reason":null}]}';
     expect(JSON.stringify(chatCompletionChunkFromJson(json).toJson())).toBe(
       '{"id":"c1","object":"chat.completion.chunk","created":7,"model":"m","choices":[{"delta":null,"index":0,"finish_reason":"stop"},{"delta":{"content":"hi"},"index":1,"finish_reason":null}]}',
     );
@@ -187,7 +200,9 @@ describe('reply models', () => {
   it('reads an image reply, "created" 0 when missing', () => {
     const reply = imageGenerationReplyFromJson('{"response":{"data":[{"url":"https://x/1.png"}]}}');
     expect(reply.response.created).toBe(0);
-    expect(JSON.stringify(reply.toJson())).toBe('{"response":{"created":0,"data":[{"url":"https://x/1.png"}]}}');
+    expect(JSON.stringify(reply.toJson())).toBe(
+      '{"response":{"created":0,"data":[{"url":"https://x/1.png"}]}}',
+    );
     expect(ImageGenerationReply.fromJson({ response: { created: 3, data: [] } }).response.data).toEqual([]);
   });
 

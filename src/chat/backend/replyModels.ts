@@ -80,7 +80,11 @@ export class ChatCompletionChoice {
   }
 
   toJson(): Json {
-    return { delta: this.delta ? this.delta.toJson() : null, index: this.index, finish_reason: this.finishReason };
+    return {
+      delta: this.delta ? this.delta.toJson() : null,
+      index: this.index,
+      finish_reason: this.finishReason,
+    };
   }
 }
 

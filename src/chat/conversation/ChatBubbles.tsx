@@ -43,7 +43,13 @@ export const QuestionBubble = observer(function QuestionBubble({ question }: { q
       onContextMenu={(e) => e.preventDefault()}
     >
       {/* The picture says whose the bubble is, for a screen reader. */}
-      <img src="/assets/chat_assets/user_icon.svg" alt="You" width={25} height={25} style={{ flex: 'none' }} />
+      <img
+        src="/assets/chat_assets/user_icon.svg"
+        alt="You"
+        width={25}
+        height={25}
+        style={{ flex: 'none' }}
+      />
       <p style={{ ...messageText, marginInlineStart: 30 }}>{question}</p>
     </div>
   );
@@ -120,7 +126,13 @@ export const AnswerBubble = observer(function AnswerBubble({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <img src="/assets/chat_assets/app_icon.svg" alt="Zelqo" width={25} height={25} style={{ flex: 'none' }} />
+        <img
+          src="/assets/chat_assets/app_icon.svg"
+          alt="Zelqo"
+          width={25}
+          height={25}
+          style={{ flex: 'none' }}
+        />
         {isLast ? (
           <LastAnswerContent controller={controller} answer={answer} />
         ) : (

@@ -57,7 +57,9 @@ interface Recorded {
   body: string;
 }
 async function lastRequestData(): Promise<{ data: { role: string; content: string }[]; model?: string }> {
-  const recorded = (await (await fetch(`${standIn.url}/debug/last-request`, debugAccess())).json()) as Recorded;
+  const recorded = (await (
+    await fetch(`${standIn.url}/debug/last-request`, debugAccess())
+  ).json()) as Recorded;
   return JSON.parse(recorded.body) as { data: { role: string; content: string }[]; model?: string };
 }
 
@@ -72,7 +74,8 @@ function ask(controller: ChatController, question: string): void {
   controller.onSendTap();
 }
 
-const lastEntry = (controller: ChatController): string => controller.conversation[controller.conversation.length - 1] ?? '';
+const lastEntry = (controller: ChatController): string =>
+  controller.conversation[controller.conversation.length - 1] ?? '';
 const tick = (times = 1) => vi.advanceTimersByTimeAsync(35 * times);
 
 describe('a question and its streamed answer', () => {
@@ -81,7 +84,12 @@ describe('a question and its streamed answer', () => {
     const question = 'What is a star?';
     const answer = answerFor(question);
     ask(controller, '  What is a star?  ');
-    expect(controller).toMatchObject({ isAnswering: true, isLoading: true, inputEmpty: true, conversation: [question, ''] });
+    expect(controller).toMatchObject({
+      isAnswering: true,
+      isLoading: true,
+      inputEmpty: true,
+      conversation: [question, ''],
+    });
     expect(controller.inputController.text).toBe('');
     await until(() => doneCount() === 1, 'the end of the answer');
     expect(lastEntry(controller)).toBe(answer);
@@ -140,8 +148,16 @@ describe('a question and its streamed answer', () => {
     const { controller } = chat();
     ask(controller, 'Why? [[fail:500]]');
     await until(() => !controller.isAnswering, 'the failure');
-    expect(controller).toMatchObject({ conversation: [], messages: [], isLoading: false, revealLastAnswer: false });
-    expect(messenger.current).toMatchObject({ message: 'Error Occurred. Please try again later', background: '#F44336' });
+    expect(controller).toMatchObject({
+      conversation: [],
+      messages: [],
+      isLoading: false,
+      revealLastAnswer: false,
+    });
+    expect(messenger.current).toMatchObject({
+      message: 'Error Occurred. Please try again later',
+      background: '#F44336',
+    });
 
     ask(controller, 'What is a star?');
     await until(() => doneCount() === 1, 'the next answer');
@@ -171,38 +187,65 @@ describe('a question and its streamed answer', () => {
     ask(controller, question);
     // About ten characters every 500 ms: the typewriter (one every 35 ms) keeps catching up and waiting.
     let caughtUp = 0;
-    await runClock(() => {
-      if (doneCount() === 0 && !controller.isLoading && controller.revealedCount === lastEntry(controller).length) {
-        caughtUp += 1;
-        expect(controller.isAnswering).toBe(true);
-      }
-      return doneCount() === 0;
-    }, 70, 400);
+    await runClock(
+      () => {
+        if (
+          doneCount() === 0 &&
+          !controller.isLoading &&
+          controller.revealedCount === lastEntry(controller).length
+        ) {
+          caughtUp += 1;
+          expect(controller.isAnswering).toBe(true);
+        }
+        return doneCount() === 0;
+      },
+      70,
+      400,
+    );
     expect(caughtUp).toBeGreaterThan(5);
     await tick(answer.length);
     expect(controller.revealedCount).toBe(answer.length);
-    expect(controller).toMatchObject({ isAnswering: false, isStreaming: false, conversation: [question, answer] });
+    expect(controller).toMatchObject({
+      isAnswering: false,
+      isStreaming: false,
+      conversation: [question, answer],
+    });
   });
 
   it.each([
     ['a JSON body', 'Why? [[fail:200]]'],
     ['nothing but the end line', 'Why? [[lines:0]]'],
-  ])('a reply of status 200 with no text (%s) is a failure: the question goes, nothing is kept', async (_, question) => {
-    const { controller, fakes } = chat();
-    ask(controller, question);
-    await until(() => !controller.isAnswering, 'the failure');
-    expect(controller).toMatchObject({ conversation: [], messages: [], isLoading: false, isStreaming: false, answered: false });
-    expect(messenger.current).toMatchObject({ message: 'Error Occurred. Please try again later', background: '#F44336' });
-    await controller.onLeaveTap();
-    expect(fakes.boxes.box('chatBox').entries.size).toBe(0);
-    expect(fakes.cloud.store.documents('UserChats')).toEqual([]);
-  });
+  ])(
+    'a reply of status 200 with no text (%s) is a failure: the question goes, nothing is kept',
+    async (_, question) => {
+      const { controller, fakes } = chat();
+      ask(controller, question);
+      await until(() => !controller.isAnswering, 'the failure');
+      expect(controller).toMatchObject({
+        conversation: [],
+        messages: [],
+        isLoading: false,
+        isStreaming: false,
+        answered: false,
+      });
+      expect(messenger.current).toMatchObject({
+        message: 'Error Occurred. Please try again later',
+        background: '#F44336',
+      });
+      await controller.onLeaveTap();
+      expect(fakes.boxes.box('chatBox').entries.size).toBe(0);
+      expect(fakes.cloud.store.documents('UserChats')).toEqual([]);
+    },
+  );
 
   it('a reply of many lines changes the page once for many lines', async () => {
     const { controller } = chat();
     const lines = 3000;
     let changes = 0;
-    const stop = reaction(() => controller.conversation[1], () => (changes += 1));
+    const stop = reaction(
+      () => controller.conversation[1],
+      () => (changes += 1),
+    );
     ask(controller, `Many [[lines:${lines}]]`);
     await until(() => doneCount() === 1, 'the end of the answer');
     stop();
@@ -230,7 +273,12 @@ describe('stop and regenerate', () => {
     await until(() => lastEntry(controller).length > 0, 'the first pieces');
     await vi.advanceTimersByTimeAsync(1000);
     await controller.stopAnswer();
-    expect(controller).toMatchObject({ isAnswering: false, showRegenerate: true, answered: true, isLoading: true });
+    expect(controller).toMatchObject({
+      isAnswering: false,
+      showRegenerate: true,
+      answered: true,
+      isLoading: true,
+    });
     expect(lastEntry(controller)).toBe('');
     expect(controller.messages).toEqual([
       { role: 'user', content: 'Tell me more [[stall]]' },
@@ -251,11 +299,19 @@ describe('stop and regenerate', () => {
     await tick(10);
     await controller.stopAnswer();
     expect(controller.conversation).toEqual(['What is a star?', answer.slice(0, 10)]);
-    expect(controller.messages.map((m) => m.content)).toEqual(['What is a star?', answer, answer.slice(0, 10)]);
+    expect(controller.messages.map((m) => m.content)).toEqual([
+      'What is a star?',
+      answer,
+      answer.slice(0, 10),
+    ]);
     expect(controller.isStreaming).toBe(true);
 
     controller.onRegenerateTap();
-    expect(controller).toMatchObject({ showRegenerate: false, isAnswering: true, conversation: ['What is a star?', ''] });
+    expect(controller).toMatchObject({
+      showRegenerate: false,
+      isAnswering: true,
+      conversation: ['What is a star?', ''],
+    });
     await until(() => doneCount() === 2, 'the new answer');
     expect(await lastRequestData()).toEqual({ data: [{ role: 'user', content: 'What is a star?' }] });
     await vi.advanceTimersByTimeAsync(2000);
@@ -279,7 +335,12 @@ describe('stop and regenerate', () => {
     await until(() => opened, 'the late reply');
     await vi.advanceTimersByTimeAsync(5000);
     expect(controller.conversation).toEqual(['Slow one [[delay:3000]]', '']);
-    expect(controller).toMatchObject({ isLoading: false, isAnswering: false, isStreaming: false, showRegenerate: true });
+    expect(controller).toMatchObject({
+      isLoading: false,
+      isAnswering: false,
+      isStreaming: false,
+      showRegenerate: true,
+    });
     expect(debugLog.lines().some((line) => line.startsWith('Incoming Data'))).toBe(false);
   });
 });

@@ -20,7 +20,9 @@ afterEach(() => {
 
 describe('opening a chat', () => {
   it('reads a new chat: the pre-filled question waits in the input, nothing else changes', async () => {
-    const { controller } = openChatController(newChatArgs({ topicName: 'Chef', tabName: 'explore', selectedQuestion: 'How to cook rice?' }));
+    const { controller } = openChatController(
+      newChatArgs({ topicName: 'Chef', tabName: 'explore', selectedQuestion: 'How to cook rice?' }),
+    );
     await settle();
     expect(controller).toMatchObject({
       documentId: 'science',
@@ -48,7 +50,12 @@ describe('opening a chat', () => {
     expect(controller.messages).toEqual(
       contents.map((content, i) => ({ role: i % 2 === 0 ? 'user' : 'assistant', content })),
     );
-    expect(controller).toMatchObject({ chatHistoryIndex: 2, tabName: '', selectedQuestion: '', argumentsLoaded: true });
+    expect(controller).toMatchObject({
+      chatHistoryIndex: 2,
+      tabName: '',
+      selectedQuestion: '',
+      argumentsLoaded: true,
+    });
     expect(controller.conversation).toEqual(['q1', 'a1', 'q2', 'a2']);
   });
 
@@ -152,13 +159,19 @@ describe('a reply that fails after a stop', () => {
     expect(messenger.current).toBeNull();
     answers[1]?.(null);
     await second;
-    expect(controller).toMatchObject({ isAnswering: false, isLoading: false, conversation: [], messages: [] });
+    expect(controller).toMatchObject({
+      isAnswering: false,
+      isLoading: false,
+      conversation: [],
+      messages: [],
+    });
     expect(messenger.current?.message).toBe('Error Occurred. Please try again later');
   });
 });
 
 describe('the answer’s reply', () => {
-  const isRelatedPrompt = (messages: readonly ChatMessage[]) => messages[0]?.content.startsWith('Give me 5 very engaging Questions') ?? false;
+  const isRelatedPrompt = (messages: readonly ChatMessage[]) =>
+    messages[0]?.content.startsWith('Give me 5 very engaging Questions') ?? false;
 
   /** Every request opens at once with a short answer; the requests are recorded. */
   function answeringAtOnce(): ChatMessage[][] {
@@ -210,7 +223,12 @@ describe('the answer’s reply', () => {
     fakes.analytics.failWith = new Error('analytics down');
     controller.onInputChanged('q2');
     await controller.sendQuestion(false);
-    expect(controller).toMatchObject({ conversation: ['q1', 'a1'], isAnswering: false, isLoading: false, isStreaming: false });
+    expect(controller).toMatchObject({
+      conversation: ['q1', 'a1'],
+      isAnswering: false,
+      isLoading: false,
+      isStreaming: false,
+    });
     expect(messenger.current?.message).toBe('Error Occurred. Please try again later');
     expect(reply.cancelled).toBe(true);
 
@@ -247,12 +265,21 @@ describe('the answer’s reply', () => {
       // The analytics events wait for the test, so that the reply has ended before them.
       let release: (fails: boolean) => void = () => undefined;
       vi.spyOn(fakes.analytics, 'logEvent').mockImplementation(
-        () => new Promise<void>((resolve, reject) => (release = (fails) => (fails ? reject(new Error('analytics down')) : resolve()))),
+        () =>
+          new Promise<void>(
+            (resolve, reject) =>
+              (release = (fails) => (fails ? reject(new Error('analytics down')) : resolve())),
+          ),
       );
       controller.onInputChanged('q2');
       const sent = controller.sendQuestion(false);
       await settle();
-      expect(controller).toMatchObject({ conversation: ['q1', 'a1'], isAnswering: false, isLoading: false, answered: false });
+      expect(controller).toMatchObject({
+        conversation: ['q1', 'a1'],
+        isAnswering: false,
+        isLoading: false,
+        answered: false,
+      });
       expect(messenger.current?.message).toBe('Error Occurred. Please try again later');
       for (let i = 0; i < 2; i += 1) {
         release(outcome === 'fails too');
@@ -269,7 +296,9 @@ describe('the answer’s reply', () => {
     const { controller } = await generalChatWithAnAnswer();
     const answer = new ScriptedReply();
     const related = new ScriptedReply();
-    vi.spyOn(ChatApiClient.prototype, 'streamChat').mockImplementation(async (messages) => (isRelatedPrompt(messages) ? related : answer));
+    vi.spyOn(ChatApiClient.prototype, 'streamChat').mockImplementation(async (messages) =>
+      isRelatedPrompt(messages) ? related : answer,
+    );
     controller.onInputChanged('q2');
     await controller.sendQuestion(false);
     await settle();
@@ -352,7 +381,13 @@ describe('event names and the daily counter', () => {
 });
 
 describe('saving on leave', () => {
-  const record = (chat: string[], personality: string) => ({ time: '1:00 PM', date: '01 March 2024', chat, personality, actAs: false });
+  const record = (chat: string[], personality: string) => ({
+    time: '1:00 PM',
+    date: '01 March 2024',
+    chat,
+    personality,
+    actAs: false,
+  });
 
   async function answeredChat(args = newChatArgs({ topicName: 'Science' })) {
     const setUp = openChatController(args, setUpFakes);
@@ -370,19 +405,31 @@ describe('saving on leave', () => {
     setUpFakes.boxes.box(chatBoxName).entries.set(chatKey, [record(['q0', 'a0'], 'Old')]);
     const { controller, fakes, closed } = await answeredChat();
     await controller.onLeaveTap();
-    const history = fakes.boxes.box(chatBoxName).entries.get(chatKey) as { chat: string[]; personality: string }[];
+    const history = fakes.boxes.box(chatBoxName).entries.get(chatKey) as {
+      chat: string[];
+      personality: string;
+    }[];
     expect(history.map((r) => r.personality)).toEqual(['Old', 'Science']);
     expect(history[1]).toMatchObject({ chat: ['What is a star?', 'A ball of gas.'], actAs: false });
     expect(Object.keys(history[1]!)).toEqual(['time', 'date', 'chat', 'personality', 'actAs']);
     const copies = fakes.cloud.store.documents('UserChats').map((d) => d.data);
-    expect(copies).toEqual([{ time: expect.stringMatching(/^\d{1,2}:\d\d [AP]M$/), date: expect.stringMatching(/^\d\d \w+ \d{4}$/), chat: ['What is a star?', 'A ball of gas.'] }]);
+    expect(copies).toEqual([
+      {
+        time: expect.stringMatching(/^\d{1,2}:\d\d [AP]M$/),
+        date: expect.stringMatching(/^\d\d \w+ \d{4}$/),
+        chat: ['What is a star?', 'A ball of gas.'],
+      },
+    ]);
     expect(registry.find(ChatHomeController).chatHistory[0]?.personality).toBe('Science');
     expect(closed.count).toBe(1);
   });
 
   it.each([
     ['fails', (fakes: typeof setUpFakes) => fakes.cloud.fail('add')],
-    ['never answers (offline)', (fakes: typeof setUpFakes) => (fakes.cloud.add = () => new Promise<string>(() => {}))],
+    [
+      'never answers (offline)',
+      (fakes: typeof setUpFakes) => (fakes.cloud.add = () => new Promise<string>(() => {})),
+    ],
   ])('keeps the local record and leaves when the upload %s', async (_case, breakUpload) => {
     breakUpload(setUpFakes);
     const { controller, fakes, closed } = await answeredChat();
@@ -402,13 +449,22 @@ describe('saving on leave', () => {
   });
 
   it('a reopened chat replaces its own record (the oldest of three) with the whole conversation', async () => {
-    setUpFakes.boxes.box(chatBoxName).entries.set(chatKey, [record(['q1', 'a1'], 'First'), record(['x', 'y'], 'Second'), record(['z', 'w'], 'Third')]);
+    setUpFakes.boxes
+      .box(chatBoxName)
+      .entries.set(chatKey, [
+        record(['q1', 'a1'], 'First'),
+        record(['x', 'y'], 'Second'),
+        record(['z', 'w'], 'Third'),
+      ]);
     const setUp = openChatController(reopenedChatArgs(['q1', 'a1'], 2, 'First'), setUpFakes);
     await settle();
     setUp.controller.conversation.push('q2', 'a2');
     setUp.controller.answered = true;
     await setUp.controller.onLeaveTap();
-    const history = setUpFakes.boxes.box(chatBoxName).entries.get(chatKey) as { chat: string[]; personality: string }[];
+    const history = setUpFakes.boxes.box(chatBoxName).entries.get(chatKey) as {
+      chat: string[];
+      personality: string;
+    }[];
     expect(history.map((r) => r.personality)).toEqual(['Second', 'Third', 'First']);
     expect(history[2]!.chat).toEqual(['q1', 'a1', 'q2', 'a2']);
     expect(debugLog.lines()).toContain('Chat Deleted at index: 2');
@@ -427,7 +483,13 @@ describe('saving on leave', () => {
 describe('keeping the chat while the page is open', () => {
   const question = 'What is a star?';
   const answer = 'A ball of gas.';
-  const record = (chat: string[], personality: string, actAs = false) => ({ time: '1:00 PM', date: '01 March 2024', chat, personality, actAs });
+  const record = (chat: string[], personality: string, actAs = false) => ({
+    time: '1:00 PM',
+    date: '01 March 2024',
+    chat,
+    personality,
+    actAs,
+  });
   let fakes: FakePlatform;
   beforeEach(() => {
     fakes = startApp();
@@ -456,27 +518,42 @@ describe('keeping the chat while the page is open', () => {
     ['the app goes to the background', appHidden, answer],
   ];
 
-  it.each(keeps)('when %s, the chat is in the history at once; leaving keeps one record and makes one cloud copy', async (_when, keep, kept) => {
-    const { controller, closed } = openChatController(newChatArgs({ topicName: 'Science' }), fakes);
-    await settle();
-    await keep(controller);
-    await settle();
-    expect(history()).toEqual([expect.objectContaining({ chat: [question, kept], personality: 'Science', actAs: false })]);
-    expect(userChats()).toEqual([]);
-    expect(closed.count).toBe(0);
+  it.each(keeps)(
+    'when %s, the chat is in the history at once; leaving keeps one record and makes one cloud copy',
+    async (_when, keep, kept) => {
+      const { controller, closed } = openChatController(newChatArgs({ topicName: 'Science' }), fakes);
+      await settle();
+      await keep(controller);
+      await settle();
+      expect(history()).toEqual([
+        expect.objectContaining({ chat: [question, kept], personality: 'Science', actAs: false }),
+      ]);
+      expect(userChats()).toEqual([]);
+      expect(closed.count).toBe(0);
 
-    await controller.onLeaveTap();
-    expect(history()).toEqual([expect.objectContaining({ chat: [question, kept] })]);
-    expect(userChats()).toHaveLength(1);
-  });
+      await controller.onLeaveTap();
+      expect(history()).toEqual([expect.objectContaining({ chat: [question, kept] })]);
+      expect(userChats()).toHaveLength(1);
+    },
+  );
 
   it('a reopened chat is kept in the place of its record, and moves to the top only on leaving', async () => {
-    fakes.boxes.box(chatBoxName).entries.set(chatKey, [record(['q1', 'a1'], 'First'), record(['x', 'y'], 'Second'), record(['z', 'w'], 'Third')]);
+    fakes.boxes
+      .box(chatBoxName)
+      .entries.set(chatKey, [
+        record(['q1', 'a1'], 'First'),
+        record(['x', 'y'], 'Second'),
+        record(['z', 'w'], 'Third'),
+      ]);
     const { controller } = openChatController(reopenedChatArgs(['x', 'y'], 1, 'Second'), fakes);
     await settle();
     await answerEnds(controller);
     await settle();
-    expect(history().map((r) => `${r.personality}:${r.chat.join(',')}`)).toEqual(['First:q1,a1', `Second:x,y,${question},${answer}`, 'Third:z,w']);
+    expect(history().map((r) => `${r.personality}:${r.chat.join(',')}`)).toEqual([
+      'First:q1,a1',
+      `Second:x,y,${question},${answer}`,
+      'Third:z,w',
+    ]);
     await answerStopped(controller);
     await settle();
     expect(history().map((r) => r.personality)).toEqual(['First', 'Second', 'Third']);
@@ -490,11 +567,14 @@ describe('keeping the chat while the page is open', () => {
 
   it.each([
     ['nothing was answered', async (c: ChatController) => void c.conversation.push(question, '')],
-    ['the page was closed', async (c: ChatController) => {
-      c.conversation.push(question, answer);
-      c.answered = true;
-      registry.delete(ChatController);
-    }],
+    [
+      'the page was closed',
+      async (c: ChatController) => {
+        c.conversation.push(question, answer);
+        c.answered = true;
+        registry.delete(ChatController);
+      },
+    ],
   ])('going to the background keeps nothing when %s', async (_when, arrange) => {
     const { controller } = openChatController(newChatArgs(), fakes);
     await settle();
@@ -506,34 +586,54 @@ describe('keeping the chat while the page is open', () => {
 
   it.each([
     ['leaving', async (c: ChatController) => c.onLeaveTap()],
-    ['an answer ending', async (c: ChatController) => {
-      await c.onAnswerDone();
+    [
+      'an answer ending',
+      async (c: ChatController) => {
+        await c.onAnswerDone();
+        await settle();
+      },
+    ],
+  ])(
+    'a character chat saved on %s answers in character again when reopened from History',
+    async (_on, save) => {
+      const { controller } = openChatController(
+        newChatArgs({ topicName: 'Chef', actAs: true, tabName: 'ai_celebrity' }),
+        fakes,
+      );
       await settle();
-    }],
-  ])('a character chat saved on %s answers in character again when reopened from History', async (_on, save) => {
-    const { controller } = openChatController(newChatArgs({ topicName: 'Chef', actAs: true, tabName: 'ai_celebrity' }), fakes);
-    await settle();
-    controller.conversation.push('q1', 'a1');
-    controller.answered = true;
-    await save(controller);
-    registry.delete(ChatController);
+      controller.conversation.push('q1', 'a1');
+      controller.answered = true;
+      await save(controller);
+      registry.delete(ChatController);
 
-    const home = registry.find(ChatHomeController);
-    await home.loadChatHistory();
-    const reopened = openChatController(reopenedChatRouteArguments(home.chatHistory[0]!, 0), fakes).controller;
-    await settle();
-    const sent = vi.spyOn(ChatApiClient.prototype, 'streamChat').mockResolvedValue(null);
-    reopened.onInputChanged('q2');
-    await reopened.sendQuestion(false);
-    expect(sent.mock.calls[0]?.[0]).toEqual([
-      { role: 'user', content: 'Answer as Chef, q1' },
-      { role: 'assistant', content: 'a1' },
-      { role: 'user', content: 'Answer as Chef, q2' },
-    ]);
-  });
+      const home = registry.find(ChatHomeController);
+      await home.loadChatHistory();
+      const reopened = openChatController(
+        reopenedChatRouteArguments(home.chatHistory[0]!, 0),
+        fakes,
+      ).controller;
+      await settle();
+      const sent = vi.spyOn(ChatApiClient.prototype, 'streamChat').mockResolvedValue(null);
+      reopened.onInputChanged('q2');
+      await reopened.sendQuestion(false);
+      expect(sent.mock.calls[0]?.[0]).toEqual([
+        { role: 'user', content: 'Answer as Chef, q1' },
+        { role: 'assistant', content: 'a1' },
+        { role: 'user', content: 'Answer as Chef, q2' },
+      ]);
+    },
+  );
 
   it('a row of a History holding unreadable entries reopens and replaces its own record', async () => {
-    fakes.boxes.box(chatBoxName).entries.set(chatKey, [record(['q1', 'a1'], 'A'), 'odd', record(['q2', 'a2'], 'B'), { bad: 1 }, record(['q3', 'a3'], 'C')]);
+    fakes.boxes
+      .box(chatBoxName)
+      .entries.set(chatKey, [
+        record(['q1', 'a1'], 'A'),
+        'odd',
+        record(['q2', 'a2'], 'B'),
+        { bad: 1 },
+        record(['q3', 'a3'], 'C'),
+      ]);
     const home = registry.find(ChatHomeController);
     await home.loadChatHistory();
     expect(home.chatHistory.map((r) => r.personality)).toEqual(['C', 'B', 'A']);
@@ -556,7 +656,11 @@ describe('keeping the chat while the page is open', () => {
 describe('reading aloud', () => {
   it('sets the engine up and reports its states', async () => {
     const fakes = startApp();
-    fakes.tts.voices = [{ name: 'b-voice', locale: 'en-GB' }, { name: 'a-voice-2', locale: 'en-US' }, { name: 'a-voice', locale: 'en-US' }];
+    fakes.tts.voices = [
+      { name: 'b-voice', locale: 'en-GB' },
+      { name: 'a-voice-2', locale: 'en-US' },
+      { name: 'a-voice', locale: 'en-US' },
+    ];
     const { controller } = openChatController(newChatArgs(), fakes);
     await settle();
     const engine = fakes.tts.latest;

@@ -9,12 +9,21 @@ import { tr } from '../../app/translation';
 import { logAnalyticsEvent } from '../../foundation/common/analyticsLogger';
 import { appSettings } from '../../foundation/common/appSettings';
 import { NetworkController } from '../../foundation/common/networkController';
-import { printDefaultEngine, setSpeakCompletionWait, type TtsState } from '../../foundation/voices/speechEngine';
+import {
+  printDefaultEngine,
+  setSpeakCompletionWait,
+  type TtsState,
+} from '../../foundation/voices/speechEngine';
 import { platform } from '../../platform';
 import type { CloudPort } from '../../platform/cloud/port';
 import type { SpeechRecognizer } from '../../platform/speechRecognition/port';
 import type { TtsEngine, TtsVoice } from '../../platform/tts/port';
-import { ChatApiClient, replyLineText, type ReplySubscription, type StreamedReply } from '../backend/chatApiClient';
+import {
+  ChatApiClient,
+  replyLineText,
+  type ReplySubscription,
+  type StreamedReply,
+} from '../backend/chatApiClient';
 import { ChatHistoryStore, uploadChatCopy } from '../history/ChatHistoryStore';
 import { ChatHomeController, contentLanguageCode } from '../home/ChatHomeController';
 import { cancelPortraitPrompt } from '../tools/portrait';
@@ -29,8 +38,6 @@ export type { TtsState };
 
 const noAnswerError = 'The back end did not answer the question';
 const emptyAnswerError = 'The reply held no answer';
-
-
 
 /** The id of the day's `NewAppCalls` document: the UTC date as "E, d MMM yyyy", then " GMT". */
 export function utcDayText(now: Date): string {
@@ -114,7 +121,18 @@ export class ChatController implements Lifecycle {
     this.firestore = platform().cloud;
     // The switch shows the model that the next question will use.
     this.gpt4Selected = appSettings.useGpt4;
-    makeAutoObservable<ChatController, 'reveal' | 'speaker' | 'sendRun' | 'stoppedRun' | 'closed' | 'leaving' | 'closePage' | 'historyStore' | 'stopBackgroundWatch'>(
+    makeAutoObservable<
+      ChatController,
+      | 'reveal'
+      | 'speaker'
+      | 'sendRun'
+      | 'stoppedRun'
+      | 'closed'
+      | 'leaving'
+      | 'closePage'
+      | 'historyStore'
+      | 'stopBackgroundWatch'
+    >(
       this,
       {
         chatHomeController: false,
@@ -222,9 +240,10 @@ export class ChatController implements Lifecycle {
   }
 
   async rebuildMessages(): Promise<void> {
-    const rebuilt = this.conversation.map(
-      (entry, i): ChatMessage =>
-        i % 2 === 0 ? { role: 'user', content: this.questionContent(entry) } : { role: 'assistant', content: entry },
+    const rebuilt = this.conversation.map((entry, i): ChatMessage =>
+      i % 2 === 0
+        ? { role: 'user', content: this.questionContent(entry) }
+        : { role: 'assistant', content: entry },
     );
     this.messages = [...this.messages, ...rebuilt];
   }
@@ -465,7 +484,10 @@ export class ChatController implements Lifecycle {
     if (this.autoPlay) await this.speak(this.conversation[this.conversation.length - 1] ?? '');
     runInAction(() => {
       this.answerInMessages = true;
-      this.messages.push({ role: 'assistant', content: this.conversation[this.conversation.length - 1] ?? '' });
+      this.messages.push({
+        role: 'assistant',
+        content: this.conversation[this.conversation.length - 1] ?? '',
+      });
     });
   }
 

@@ -84,7 +84,15 @@ const iconButton = {
 const InputTools = observer(function InputTools({ controller }: { controller: ChatController }) {
   if (controller.inputEmpty) {
     return (
-      <div style={{ display: 'flex', gap: 20, marginInlineEnd: 20, alignItems: 'center', filter: 'grayscale(1)' }}>
+      <div
+        style={{
+          display: 'flex',
+          gap: 20,
+          marginInlineEnd: 20,
+          alignItems: 'center',
+          filter: 'grayscale(1)',
+        }}
+      >
         <button
           type="button"
           aria-label="Camera"
@@ -104,7 +112,15 @@ const InputTools = observer(function InputTools({ controller }: { controller: Ch
 const InputCounter = observer(function InputCounter({ controller }: { controller: ChatController }) {
   if (controller.inputEmpty) return null;
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, padding: '0 12px 8px' }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 12px 8px',
+      }}
+    >
       <span data-testid="input-counter" style={{ color: cssColor(AppColors.white), fontSize: 12 }}>
         {controller.inputLength}/{maxQuestionLength}
       </span>
@@ -161,18 +177,38 @@ const QuestionField = observer(function QuestionField({ controller }: { controll
 /** Send, Stop or Regenerate, by the state of the answer; they swap in one place, under the finger. */
 const ActionButton = observer(function ActionButton({ controller }: { controller: ChatController }) {
   const { width, height } = useScreen();
-  const guarded = useFreshTapGuard(controller.isAnswering ? 'stop' : controller.showRegenerate ? 'regenerate' : 'send');
-  const box = { width: 0.12 * width, height: 0.03 * height, display: 'flex', justifyContent: 'center', alignItems: 'center' };
+  const guarded = useFreshTapGuard(
+    controller.isAnswering ? 'stop' : controller.showRegenerate ? 'regenerate' : 'send',
+  );
+  const box = {
+    width: 0.12 * width,
+    height: 0.03 * height,
+    display: 'flex',
+    justifyContent: 'center',
+    alignItems: 'center',
+  };
   if (controller.isAnswering) {
     return (
-      <button type="button" aria-label="Stop" data-testid="stop-button" style={{ ...iconButton, ...box }} onClick={guarded(() => void controller.stopAnswer())}>
+      <button
+        type="button"
+        aria-label="Stop"
+        data-testid="stop-button"
+        style={{ ...iconButton, ...box }}
+        onClick={guarded(() => void controller.stopAnswer())}
+      >
         <AppIcon codePoint={0xf01db} style={{ color: cssColor(AppColors.white) }} />
       </button>
     );
   }
   if (controller.showRegenerate) {
     return (
-      <button type="button" aria-label="Regenerate" data-testid="regenerate-button" style={{ ...iconButton, ...box }} onClick={guarded(controller.onRegenerateTap)}>
+      <button
+        type="button"
+        aria-label="Regenerate"
+        data-testid="regenerate-button"
+        style={{ ...iconButton, ...box }}
+        onClick={guarded(controller.onRegenerateTap)}
+      >
         <AppIcon codePoint={0xe514} style={{ color: cssColor(AppColors.white) }} />
       </button>
     );

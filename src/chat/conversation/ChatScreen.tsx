@@ -26,7 +26,13 @@ const ChatAppBar = observer(function ChatAppBar({ controller }: { controller: Ch
   const { width, height } = useScreen();
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '4px 8px', minHeight: 56 }}>
-      <button type="button" aria-label="Close" data-testid="leave-chat" style={plainButton} onClick={() => void controller.onLeaveTap()}>
+      <button
+        type="button"
+        aria-label="Close"
+        data-testid="leave-chat"
+        style={plainButton}
+        onClick={() => void controller.onLeaveTap()}
+      >
         <AppIcon codePoint={0xe16a} style={{ color: cssColor(AppColors.white) }} />
       </button>
       <span
@@ -53,7 +59,10 @@ const ChatAppBar = observer(function ChatAppBar({ controller }: { controller: Ch
         style={plainButton}
         onClick={controller.toggleAutoPlay}
       >
-        <AppIcon codePoint={controller.autoPlay ? 0xe6c5 : 0xedba} style={{ color: cssColor(AppColors.white) }} />
+        <AppIcon
+          codePoint={controller.autoPlay ? 0xe6c5 : 0xedba}
+          style={{ color: cssColor(AppColors.white) }}
+        />
       </button>
     </div>
   );
@@ -87,7 +96,9 @@ const ModelSwitch = observer(function ModelSwitch({ controller }: { controller: 
     );
   };
   return (
-    <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', marginTop: 0.015 * height }}>
+    <div
+      style={{ position: 'relative', display: 'flex', justifyContent: 'center', marginTop: 0.015 * height }}
+    >
       <div style={{ display: 'flex', gap: 20, background: cssColor(AppColors.black), borderRadius: 15 }}>
         {option('GPT 3.5', false)}
         {option('GPT 4', true)}
@@ -120,7 +131,15 @@ const MessageArea = observer(function MessageArea({ controller }: { controller: 
   if (controller.conversation.length > 0) return <ConversationListView controller={controller} />;
   if (!controller.argumentsLoaded) {
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <CircularProgress thickness={4} sx={{ color: cssColor(AppColors.accent) }} />
       </div>
     );

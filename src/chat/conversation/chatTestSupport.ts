@@ -31,7 +31,12 @@ export const newChatArgs = ({
   { selectedQuestion },
 ];
 
-export const reopenedChatArgs = (chat: string[], index: number, topicName = 'Chef', actAs = false): RouteArgs => [
+export const reopenedChatArgs = (
+  chat: string[],
+  index: number,
+  topicName = 'Chef',
+  actAs = false,
+): RouteArgs => [
   { documentId: '1' },
   { collectionPath: 'collectionPath' },
   { topic_name: topicName },

@@ -51,7 +51,10 @@ export class ScrollController {
   attach(element: HTMLElement): void {
     this.detach();
     this.element = element;
-    const on = <K extends keyof HTMLElementEventMap>(type: K, handler: (e: HTMLElementEventMap[K]) => void): void => {
+    const on = <K extends keyof HTMLElementEventMap>(
+      type: K,
+      handler: (e: HTMLElementEventMap[K]) => void,
+    ): void => {
       element.addEventListener(type, handler, { passive: true });
       this.detachers.push(() => element.removeEventListener(type, handler));
     };

@@ -21,7 +21,8 @@ async function pageWith(entries: number) {
   await act(async () => settle());
   runInAction(() => {
     const list: string[] = [];
-    for (let i = 0; i < entries - 1; i += 1) list.push(i % 2 === 0 ? `Question number ${i}?` : paragraph.repeat(3));
+    for (let i = 0; i < entries - 1; i += 1)
+      list.push(i % 2 === 0 ? `Question number ${i}?` : paragraph.repeat(3));
     list.push(paragraph.repeat(40));
     controller.conversation = list;
     controller.isAnswering = true;
@@ -64,7 +65,8 @@ it('one typewriter tick: a 200-entry conversation against a 2-entry one', async 
     small.push(await tickTime(2));
     large.push(await tickTime(200));
   }
-  const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+  const median = (values: number[]): number =>
+    [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
   const two = median(small);
   const twoHundred = median(large);
   print(

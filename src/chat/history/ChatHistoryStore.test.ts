@@ -4,7 +4,10 @@ import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatfo
 import { chatBoxName, chatHistoryFromStored, chatKey, type ChatHistoryRecord } from './chatHistoryRecord';
 import { ChatHistoryStore, unreadableKey, type OpenedRecord } from './ChatHistoryStore';
 
-const stored = (personality: string, chat = [`q of ${personality}`, `a of ${personality}`]): ChatHistoryRecord => ({
+const stored = (
+  personality: string,
+  chat = [`q of ${personality}`, `a of ${personality}`],
+): ChatHistoryRecord => ({
   time: '1:00 PM',
   date: '01 March 2024',
   chat,
@@ -37,7 +40,9 @@ describe('history that cannot be read', () => {
     box().entries.set(chatKey, first);
     await new ChatHistoryStore().saveChat(['Q', 'A'], 'Zelqo: AI ChatBot', false);
     expect(box().entries.get(unreadableKey)).toEqual(first);
-    expect(list()).toEqual([expect.objectContaining({ chat: ['Q', 'A'], personality: 'Zelqo: AI ChatBot', actAs: false })]);
+    expect(list()).toEqual([
+      expect.objectContaining({ chat: ['Q', 'A'], personality: 'Zelqo: AI ChatBot', actAs: false }),
+    ]);
 
     // A reopened chat whose history has since become unreadable: its record is gone, nothing is taken out,
     // and the new content is kept beside the first, not over it.
@@ -46,11 +51,18 @@ describe('history that cannot be read', () => {
     expect(await reopened.saveChat(['q of Old', 'a of Old', 'q2', 'a2'], 'Old', false)).toBeNull();
     expect(box().entries.get(unreadableKey)).toEqual(first);
     expect(box().entries.get(`${unreadableKey}2`)).toEqual('later garbage');
-    expect(list()).toEqual([expect.objectContaining({ chat: ['q of Old', 'a of Old', 'q2', 'a2'], personality: 'Old' })]);
+    expect(list()).toEqual([
+      expect.objectContaining({ chat: ['q of Old', 'a of Old', 'q2', 'a2'], personality: 'Old' }),
+    ]);
 
     box().entries.set(chatKey, { 0: 'a map' });
     await reopened.saveChat(['x', 'y'], 'Old', false, false);
-    expect([...box().entries.keys()].sort()).toEqual([chatKey, unreadableKey, `${unreadableKey}2`, `${unreadableKey}3`]);
+    expect([...box().entries.keys()].sort()).toEqual([
+      chatKey,
+      unreadableKey,
+      `${unreadableKey}2`,
+      `${unreadableKey}3`,
+    ]);
     expect(box().entries.get(`${unreadableKey}3`)).toEqual({ 0: 'a map' });
     expect(list()).toEqual([expect.objectContaining({ chat: ['x', 'y'] })]);
   });
@@ -64,7 +76,9 @@ describe('history that cannot be read', () => {
     seed([odd[0], stored('A'), odd[1], stored('B'), odd[2]]);
     await makeStore().saveChat(['q of B', 'a of B', 'more'], 'B', false, newest);
     const after = list();
-    expect(after.filter((entry) => odd.some((o) => JSON.stringify(o) === JSON.stringify(entry)))).toEqual(odd);
+    expect(after.filter((entry) => odd.some((o) => JSON.stringify(o) === JSON.stringify(entry)))).toEqual(
+      odd,
+    );
     expect(after[0]).toEqual(odd[0]);
     expect(after[2]).toEqual(odd[1]);
     expect(box().entries.has(unreadableKey)).toBe(false);
@@ -81,7 +95,11 @@ describe('a page’s own record', () => {
     ['the middle one, a newer chat removed since', ['B', 'C'], 'C', 1, ['B', 'C']],
   ])('is found by what it holds, not by its old position: %s', async (_what, names, own, index, expected) => {
     seed(names.map((name) => stored(name)));
-    const removed = await new ChatHistoryStore(opened(stored(own), index)).saveChat([`q of ${own}`, `a of ${own}`, 'q2', 'a2'], own, false);
+    const removed = await new ChatHistoryStore(opened(stored(own), index)).saveChat(
+      [`q of ${own}`, `a of ${own}`, 'q2', 'a2'],
+      own,
+      false,
+    );
     expect(personalities()).toEqual(expected);
     expect(chatHistoryFromStored(list()).at(-1)?.chat).toEqual([`q of ${own}`, `a of ${own}`, 'q2', 'a2']);
     expect(removed?.length).toBe(names.length - 1);
@@ -91,7 +109,13 @@ describe('a page’s own record', () => {
     seed([stored('A'), 'odd', stored('B'), { bad: true }, stored('C')]);
     // History shows C, B, A: B is position 1.
     await new ChatHistoryStore(opened(stored('B'), 1)).saveChat(['q of B', 'a of B', 'more'], 'B', false);
-    expect(list()).toEqual([stored('A'), 'odd', { bad: true }, stored('C'), expect.objectContaining({ personality: 'B' })]);
+    expect(list()).toEqual([
+      stored('A'),
+      'odd',
+      { bad: true },
+      stored('C'),
+      expect.objectContaining({ personality: 'B' }),
+    ]);
   });
 
   it('of two equal records, the one at the position the page was opened from is taken', async () => {
@@ -105,7 +129,11 @@ describe('a page’s own record', () => {
 
     // Without the shown record (a History list of another moment), the position still decides between twins.
     seed([early, stored('X'), late]);
-    await new ChatHistoryStore({ ...twin, shown: undefined }).saveChat(['q of Twin', 'a of Twin', 'more'], 'Twin', false);
+    await new ChatHistoryStore({ ...twin, shown: undefined }).saveChat(
+      ['q of Twin', 'a of Twin', 'more'],
+      'Twin',
+      false,
+    );
     expect(list().slice(0, 2)).toEqual([stored('X'), late]);
 
     // With the list shifted since, the time and date of the shown record still tell the twins apart.
@@ -117,7 +145,11 @@ describe('a page’s own record', () => {
   it('is never a record of another chat: when its own is gone the chat is only appended', async () => {
     // Opened from History position 0 (A); since then another writer replaced A and added B.
     seed([stored('A', ['q of A', 'a of A', 'theirs']), stored('B')]);
-    const removed = await new ChatHistoryStore(opened(stored('A'), 0)).saveChat(['q of A', 'a of A', 'mine'], 'A', false);
+    const removed = await new ChatHistoryStore(opened(stored('A'), 0)).saveChat(
+      ['q of A', 'a of A', 'mine'],
+      'A',
+      false,
+    );
     expect(removed).toBeNull();
     expect(chatHistoryFromStored(list()).map((r) => r.chat.at(-1))).toEqual(['theirs', 'a of B', 'mine']);
   });
@@ -151,7 +183,9 @@ describe('a page’s own record', () => {
     seed([stored('A'), stored('B'), stored('C')]);
     fakes.boxes.writes.length = 0;
     await new ChatHistoryStore(opened(stored('A'), 2)).saveChat(['q of A', 'a of A', 'q2', 'a2'], 'A', false);
-    const states = fakes.boxes.writes.filter((w) => w.key === chatKey).map((w) => chatHistoryFromStored(w.value));
+    const states = fakes.boxes.writes
+      .filter((w) => w.key === chatKey)
+      .map((w) => chatHistoryFromStored(w.value));
     expect(states).toHaveLength(1);
     expect(states[0]?.map((r) => r.personality)).toEqual(['B', 'C', 'A']);
   });

@@ -97,13 +97,17 @@ const sameContent = (a: OwnRecord, b: OwnRecord): boolean =>
 function holds(entry: unknown, own: OwnRecord): boolean {
   const record = chatHistoryRecordFromMap(entry);
   if (!record || !sameContent(record, own)) return false;
-  return (own.time === undefined || record.time === own.time) && (own.date === undefined || record.date === own.date);
+  return (
+    (own.time === undefined || record.time === own.time) &&
+    (own.date === undefined || record.date === own.date)
+  );
 }
 
 /** Stored positions (oldest first) of the readable records, newest first: what the History list shows. */
 function readablePositions(entries: readonly unknown[]): number[] {
   const positions: number[] = [];
-  for (let j = entries.length - 1; j >= 0; j -= 1) if (chatHistoryRecordFromMap(entries[j])) positions.push(j);
+  for (let j = entries.length - 1; j >= 0; j -= 1)
+    if (chatHistoryRecordFromMap(entries[j])) positions.push(j);
   return positions;
 }
 
@@ -133,7 +137,12 @@ export class ChatHistoryStore {
    * page without a record in the list appends one. Saves of one page are stored in the order made. Gives
    * the previous record's place when it was taken out of it.
    */
-  saveChat(conversation: readonly string[], personality: string, actAs: boolean, newest = true): Promise<RemovedRecord | null> {
+  saveChat(
+    conversation: readonly string[],
+    personality: string,
+    actAs: boolean,
+    newest = true,
+  ): Promise<RemovedRecord | null> {
     const { time, date } = savedAt();
     log(`ChatList:${JSON.stringify(conversation)}`);
     const record: ChatHistoryRecord = { time, date, chat: [...conversation], personality, actAs };

@@ -447,7 +447,12 @@ export const HistoryList = observer(function HistoryList({ controller }: { contr
     );
   return rows(
     history.map((record, index) => (
-      <HistoryRow key={`${index}-${record.date}-${record.time}`} controller={controller} record={record} index={index} />
+      <HistoryRow
+        key={`${index}-${record.date}-${record.time}`}
+        controller={controller}
+        record={record}
+        index={index}
+      />
     )),
     historyRowHeight,
   );

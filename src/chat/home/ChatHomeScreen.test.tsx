@@ -181,7 +181,10 @@ describe('chat home screen', () => {
     await settle();
     const picture = page(2).getAllByTestId('network-image')[0]!;
     expect(picture).toHaveAttribute('data-state', 'loading');
-    expect(strokePx(picture.querySelector('.MuiCircularProgress-root')!)).toEqual({ size: 15, stroke: expect.closeTo(4) });
+    expect(strokePx(picture.querySelector('.MuiCircularProgress-root')!)).toEqual({
+      size: 15,
+      stroke: expect.closeTo(4),
+    });
   });
 
   it('offline, a tap on a row only shows the red snack bar; a question card still opens its chat', async () => {

@@ -23,7 +23,9 @@ const AppBar = () => {
   const { height } = useScreen();
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0', flex: '0 0 auto' }}>
-      <span style={textStyle({ color: AppColors.white, fontWeight: 700, fontSize: 0.03 * height })}>Zelqo</span>
+      <span style={textStyle({ color: AppColors.white, fontWeight: 700, fontSize: 0.03 * height })}>
+        Zelqo
+      </span>
       <div style={{ flex: 1 }} />
       <AppBarActions />
       <div style={{ width: 5 }} />

@@ -52,10 +52,17 @@ function Picture({ src, size, cover = false, radius = 0 }: NetworkImageProps) {
       )}
       {state === 'loading' && (
         // A 4 px stroke: the ring counts its thickness in a 44-unit drawing box.
-        <CircularProgress size={15} thickness={(4 * 44) / 15} sx={{ color: cssColor(AppColors.background) }} />
+        <CircularProgress
+          size={15}
+          thickness={(4 * 44) / 15}
+          sx={{ color: cssColor(AppColors.background) }}
+        />
       )}
       {state === 'failed' && (
-        <ErrorIcon data-testid="image-error" sx={{ color: cssColor(AppColors.white), fontSize: Math.min(24, size) }} />
+        <ErrorIcon
+          data-testid="image-error"
+          sx={{ color: cssColor(AppColors.white), fontSize: Math.min(24, size) }}
+        />
       )}
     </div>
   );

@@ -10,7 +10,15 @@ import { chipQuestion, onRelatedChipTap } from './relatedQuestions';
 import { copyText, shareAnswer } from './shareText';
 import { showSuggestionsSheet } from './SuggestedQuestions';
 
-function ActionButton({ label, codePoint, onTap }: { label: string; codePoint: IconCodePoint; onTap: () => void }) {
+function ActionButton({
+  label,
+  codePoint,
+  onTap,
+}: {
+  label: string;
+  codePoint: IconCodePoint;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -56,11 +64,21 @@ export const AnswerActions = observer(function AnswerActions({
   const buttons: ReactNode[] = [];
   if (isLast && !host.hasChatHistory) {
     buttons.push(
-      <ActionButton key="suggestions" label="Suggestions" codePoint={0xe37b} onTap={() => void showSuggestionsSheet(host)} />,
+      <ActionButton
+        key="suggestions"
+        label="Suggestions"
+        codePoint={0xe37b}
+        onTap={() => void showSuggestionsSheet(host)}
+      />,
     );
   }
   buttons.push(
-    <ActionButton key="portrait" label="AI portrait" codePoint={0xf120} onTap={() => startPortrait(host, answer)} />,
+    <ActionButton
+      key="portrait"
+      label="AI portrait"
+      codePoint={0xf120}
+      onTap={() => startPortrait(host, answer)}
+    />,
     <ActionButton
       key="play"
       label="Play"
@@ -90,7 +108,10 @@ export const AnswerActions = observer(function AnswerActions({
     />,
   );
   return (
-    <div data-testid="answer-actions" style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 10 }}>
+    <div
+      data-testid="answer-actions"
+      style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 10 }}
+    >
       {buttons}
     </div>
   );
@@ -99,7 +120,11 @@ export const AnswerActions = observer(function AnswerActions({
 const bubblePadding = 16;
 
 /** The related questions under the finished last answer, as a row of chips that scrolls sideways. */
-export const RelatedQuestionChips = observer(function RelatedQuestionChips({ host }: { host: ChatToolsHost }) {
+export const RelatedQuestionChips = observer(function RelatedQuestionChips({
+  host,
+}: {
+  host: ChatToolsHost;
+}) {
   const { width } = useScreen();
   if (host.isAnswering || host.relatedQuestions.length === 0) return null;
   return (

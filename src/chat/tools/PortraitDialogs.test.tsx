@@ -53,7 +53,11 @@ describe('the portrait dialog', () => {
     [true, true, 'done'],
     [false, true, 'done'],
   ])('downloading %s and just downloaded %s shows the %s face', (downloading, downloaded, face) => {
-    const host = makeHost({ portraitLoading: false, portraitDownloading: downloading, portraitDownloaded: downloaded });
+    const host = makeHost({
+      portraitLoading: false,
+      portraitDownloading: downloading,
+      portraitDownloaded: downloaded,
+    });
     renderDialog(host);
     expect(screen.getByRole('button', { name: 'Download' })).toHaveAttribute('data-face', face);
   });

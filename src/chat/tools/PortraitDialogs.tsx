@@ -28,9 +28,18 @@ export function PortraitIntroDialog({ host, answer }: { host: ChatToolsHost; ans
   const { height } = useScreen();
   const close = useCloseRoute();
   const caption = { color: white, fontWeight: 700, fontSize: 0.016 * height, textAlign: 'center' } as const;
-  const heading = { color: white, fontWeight: 700, fontSize: 0.022 * height, textAlign: 'center', margin: 0 } as const;
+  const heading = {
+    color: white,
+    fontWeight: 700,
+    fontSize: 0.022 * height,
+    textAlign: 'center',
+    margin: 0,
+  } as const;
   return (
-    <div data-testid="portrait-intro" style={{ background: cssColor(AppColors.background), padding: 16, fontFamily: 'Ubuntu, sans-serif' }}>
+    <div
+      data-testid="portrait-intro"
+      style={{ background: cssColor(AppColors.background), padding: 16, fontFamily: 'Ubuntu, sans-serif' }}
+    >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button type="button" aria-label="Close" onClick={() => close()} style={plainButton}>
           <AppIcon codePoint={0xe16a} sx={{ color: white }} />
@@ -119,7 +128,9 @@ function usePictureLoad(url: string): PictureState {
           const fraction = total > 0 && total >= loaded ? loaded / total : null;
           setState({ phase: 'loading', fraction, src: null });
         }
-        objectUrl = URL.createObjectURL(new Blob(parts as BlobPart[], { type: response.headers.get('Content-Type') ?? '' }));
+        objectUrl = URL.createObjectURL(
+          new Blob(parts as BlobPart[], { type: response.headers.get('Content-Type') ?? '' }),
+        );
         setState({ phase: 'loading', fraction: 1, src: objectUrl });
       } catch {
         if (!gone) setState({ phase: 'loading', fraction: null, src: url });
@@ -154,7 +165,12 @@ function PortraitPicture({ url }: { url: string }) {
           alt=""
           onLoad={() => setShown('loaded')}
           onError={() => setShown('failed')}
-          style={{ width: '100%', height: 250, objectFit: 'cover', display: shown === 'loaded' ? 'block' : 'none' }}
+          style={{
+            width: '100%',
+            height: 250,
+            objectFit: 'cover',
+            display: shown === 'loaded' ? 'block' : 'none',
+          }}
         />
       )}
       {failed ? (
@@ -210,7 +226,17 @@ export const PortraitDialog = observer(function PortraitDialog({ host }: { host:
       }}
     >
       {loading ? (
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 }}>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 16,
+            padding: 16,
+          }}
+        >
           <div data-testid="portrait-prompt" style={{ color: white, textAlign: 'center', overflowY: 'auto' }}>
             {host.portraitPrompt}
           </div>
@@ -218,7 +244,9 @@ export const PortraitDialog = observer(function PortraitDialog({ host }: { host:
         </div>
       ) : (
         <>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 12 }}>
+          <div
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 12 }}
+          >
             <img src="/assets/app_icon.png" alt="" width={40} height={40} />
             <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
               <DownloadControl host={host} />
@@ -236,7 +264,11 @@ export const PortraitDialog = observer(function PortraitDialog({ host }: { host:
 
 export const portraitDialogs: PortraitDialogs = {
   showPortraitIntroDialog(host, answer) {
-    void nav.dialogRoute('PortraitIntroDialog', { props: { host, answer }, insetX: 24, label: tr('AI Portrait') });
+    void nav.dialogRoute('PortraitIntroDialog', {
+      props: { host, answer },
+      insetX: 24,
+      label: tr('AI Portrait'),
+    });
   },
   showPortraitDialog(host) {
     void nav.dialogRoute('PortraitDialog', { props: { host }, insetX: 0, label: tr('AI Portrait') });
@@ -247,4 +279,3 @@ export const portraitDialogs: PortraitDialogs = {
 export function startPortrait(host: ChatToolsHost, answer: string): void {
   portraitAction(host, answer, portraitDialogs).catch(logUnhandled);
 }
-

@@ -41,7 +41,15 @@ describe('suggested questions', () => {
     cloud.store.put('Questions', 'q2', question('science', 2, 'Second?'));
     cloud.store.put('Questions', 'q1', question('science', 1, 'First?'));
     cloud.store.put('Questions', 'other', question('history', 0, 'Not mine'));
-    host = makeHost({ collectionPath: 'Questions', documentId: '  science ', topicName: 'Science Facts', tabName: 'ai_experts' }, cloud);
+    host = makeHost(
+      {
+        collectionPath: 'Questions',
+        documentId: '  science ',
+        topicName: 'Science Facts',
+        tabName: 'ai_experts',
+      },
+      cloud,
+    );
   });
   afterEach(() => {
     cleanup();
@@ -54,17 +62,32 @@ describe('suggested questions', () => {
     render(<SuggestionList host={host} inSheet={false} />);
     const tiles = await screen.findAllByTestId('suggestion-tile');
     expect(tiles.map((t) => t.textContent)).toEqual(['First?', 'Second?']);
-    expect(cloud.watching[0]).toEqual({ collection: 'Questions', where: { field: 'doc_id', equals: 'science' }, orderBy: 'index' });
+    expect(cloud.watching[0]).toEqual({
+      collection: 'Questions',
+      where: { field: 'doc_id', equals: 'science' },
+      orderBy: 'index',
+    });
     act(() => cloud.store.put('Questions', 'q15', question('science', 1.5, 'Between?')));
     await waitFor(() =>
-      expect(screen.getAllByTestId('suggestion-tile').map((t) => t.textContent)).toEqual(['First?', 'Between?', 'Second?']),
+      expect(screen.getAllByTestId('suggestion-tile').map((t) => t.textContent)).toEqual([
+        'First?',
+        'Between?',
+        'Second?',
+      ]),
     );
 
     await userEvent.click(screen.getByText('Second?'));
     expect(host.inputController.text).toBe('Second?');
-    expect(host).toMatchObject({ inputEmpty: false, inputLength: 7, highlightedSuggestionIndex: 2, selectedSuggestionIndex: 2 });
+    expect(host).toMatchObject({
+      inputEmpty: false,
+      inputLength: 7,
+      highlightedSuggestionIndex: 2,
+      selectedSuggestionIndex: 2,
+    });
     expect(host.events).toEqual(['question_sciencefacts_2']);
-    expect(cloud.writes).toEqual([{ op: 'increment', collection: 'Questions', id: 'q2', field: 'count', by: 1 }]);
+    expect(cloud.writes).toEqual([
+      { op: 'increment', collection: 'Questions', id: 'q2', field: 'count', by: 1 },
+    ]);
     expect(screen.getByText('Second?')).toHaveStyle({ fontWeight: '700' });
   });
 

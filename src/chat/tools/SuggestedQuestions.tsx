@@ -49,7 +49,9 @@ export function Disclaimer() {
       <AppIcon codePoint={0xe33c} sx={{ color: grey }} />
       <div style={{ ...lato, fontWeight: 700 }}>Disclaimer</div>
       <div style={{ ...lato, whiteSpace: 'pre-line' }}>
-        {'Every answer written by the character is fictional. It is important to fact-check the answers. \n You are free to chat in any language but It is advisable to use English'}
+        {
+          'Every answer written by the character is fictional. It is important to fact-check the answers. \n You are free to chat in any language but It is advisable to use English'
+        }
       </div>
     </div>
   );
@@ -116,14 +118,28 @@ export const SuggestionList = observer(function SuggestionList({
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
     >
       {host.collectionPath === 'AICharactersQuestions' && <Disclaimer />}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginBottom: inSheet ? 0 : 0.13 * height, paddingTop: 8 }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          marginBottom: inSheet ? 0 : 0.13 * height,
+          paddingTop: 8,
+        }}
+      >
         {waiting ? (
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
             <CircularProgress thickness={4} sx={{ color: cssColor(AppColors.accent) }} />
           </div>
         ) : (
           items.map((question, position) => (
-            <SuggestionTile key={question.id} host={host} position={position} question={question} closeSheet={closeSheet} />
+            <SuggestionTile
+              key={question.id}
+              host={host}
+              position={position}
+              question={question}
+              closeSheet={closeSheet}
+            />
           ))
         )}
       </div>
@@ -156,7 +172,14 @@ export function SuggestionsSheet({ host }: { host: ChatToolsHost }) {
         <button type="button" aria-label="Close" onClick={() => close()} style={plainButton}>
           <AppIcon codePoint={0xe16a} sx={{ color: cssColor(AppColors.white) }} />
         </button>
-        <span style={{ color: cssColor(AppColors.white), fontWeight: 700, fontSize: 15, fontFamily: 'Ubuntu, sans-serif' }}>
+        <span
+          style={{
+            color: cssColor(AppColors.white),
+            fontWeight: 700,
+            fontSize: 15,
+            fontFamily: 'Ubuntu, sans-serif',
+          }}
+        >
           Suggestions
         </span>
       </div>

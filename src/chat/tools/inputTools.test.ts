@@ -57,7 +57,11 @@ describe('text from a photo', () => {
     await pickImageForText(host, 'camera');
     expect(fakes.imagePicker.asked).toEqual(['camera']);
     expect(host.inputController.text).toBe('First line\nSecond line');
-    expect(host).toMatchObject({ pickedImage: picture, photoText: 'First line\nSecond line', inputEmpty: true });
+    expect(host).toMatchObject({
+      pickedImage: picture,
+      photoText: 'First line\nSecond line',
+      inputEmpty: true,
+    });
     expect(fakes.textRecognition.recognizers.map((r) => [r.images, r.closed])).toEqual([[[picture], true]]);
   });
 

@@ -128,7 +128,10 @@ describe('the AI portrait', () => {
 
   it('saves under "hello", shows done for 2 seconds, and saves again on every tap', async () => {
     vi.useFakeTimers();
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array([1, 2, 3]))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Uint8Array([1, 2, 3]))),
+    );
     const host = makeHost();
     const first = downloadPortrait(host, 'http://127.0.0.1/p.png');
     const second = downloadPortrait(host, 'http://127.0.0.1/p.png');
@@ -147,11 +150,18 @@ describe('the AI portrait', () => {
   });
 
   it('a failed save says "Error, Something went wrong" and offers the download again', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array([1]))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Uint8Array([1]))),
+    );
     fakes.gallery.failWith = new Error('disk full');
     const host = makeHost();
     await downloadPortrait(host, 'http://127.0.0.1/p.png');
     expect(host).toMatchObject({ portraitDownloading: false, portraitDownloaded: false });
-    expect(messenger.current).toMatchObject({ title: 'Error', message: 'Something went wrong', durationMs: 4000 });
+    expect(messenger.current).toMatchObject({
+      title: 'Error',
+      message: 'Something went wrong',
+      durationMs: 4000,
+    });
   });
 });

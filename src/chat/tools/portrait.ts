@@ -110,7 +110,11 @@ export async function createPortrait(
   listenPortraitPrompt(host, reply, requests);
 }
 
-export function listenPortraitPrompt(host: ChatToolsHost, reply: StreamedReply, requests: ChatRequests): void {
+export function listenPortraitPrompt(
+  host: ChatToolsHost,
+  reply: StreamedReply,
+  requests: ChatRequests,
+): void {
   log('Hello');
   promptReadings.get(host)?.cancel();
   let cancelled = false;

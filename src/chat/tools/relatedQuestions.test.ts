@@ -1,18 +1,40 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { debugLog } from '../../app/log';
 import { appSettings, resetAppSettings } from '../../foundation/common/appSettings';
-import { chipQuestion, onRelatedChipTap, parseRelatedQuestions, relatedQuestionsPrompt, requestRelatedQuestions } from './relatedQuestions';
+import {
+  chipQuestion,
+  onRelatedChipTap,
+  parseRelatedQuestions,
+  relatedQuestionsPrompt,
+  requestRelatedQuestions,
+} from './relatedQuestions';
 import { chunkLine, FakeRequests, makeHost, ScriptedReply, settle } from './toolsTestSupport';
 
 describe('reading the related questions of a reply', () => {
   it.each([
-    ['two lines lose the space after the number and the line break', '1. Why is the sky blue?\n2. What is a star?', ['1.Why is the sky blue?', '2.What is a star?']],
-    ['numbers from 6 to 10 are numbered again from 1', '6. A?\n7. B?\n8. C?\n9. D?\n10. E?', ['1.A?', '2.B?', '3.C?', '4.D?', '5.E?']],
-    ['a year ending a sentence splits the question there', '1. What happened in 1969. Who went?', ['1.What happened in', '2.Who went?']],
+    [
+      'two lines lose the space after the number and the line break',
+      '1. Why is the sky blue?\n2. What is a star?',
+      ['1.Why is the sky blue?', '2.What is a star?'],
+    ],
+    [
+      'numbers from 6 to 10 are numbered again from 1',
+      '6. A?\n7. B?\n8. C?\n9. D?\n10. E?',
+      ['1.A?', '2.B?', '3.C?', '4.D?', '5.E?'],
+    ],
+    [
+      'a year ending a sentence splits the question there',
+      '1. What happened in 1969. Who went?',
+      ['1.What happened in', '2.Who went?'],
+    ],
     ['a reply without numbers is one entry', '  Just some text  ', ['1.Just some text']],
     ['an empty reply gives no entry', '', []],
     ['only numbers give no entry', '1. 2.  3.\n', []],
-    ['text before the first number is kept as an entry', 'Here you go: 1. First?', ['1.Here you go:', '2.First?']],
+    [
+      'text before the first number is kept as an entry',
+      'Here you go: 1. First?',
+      ['1.Here you go:', '2.First?'],
+    ],
   ])('%s', (_name, text, expected) => {
     expect(parseRelatedQuestions(text)).toEqual(expected);
   });

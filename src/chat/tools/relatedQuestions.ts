@@ -53,7 +53,10 @@ export async function requestRelatedQuestions(
     host.relatedBuffer = '';
   });
   log('Check if this function is calling');
-  const reply = await requests.streamChat([relatedQuestionsPrompt(knownLanguage(appSettings.appLanguage), question)], false);
+  const reply = await requests.streamChat(
+    [relatedQuestionsPrompt(knownLanguage(appSettings.appLanguage), question)],
+    false,
+  );
   log(`Check if this function is calling ${reply ? 'StreamedReply' : 'null'}`);
   if (reply) listenRelatedQuestions(host, reply, run);
 }

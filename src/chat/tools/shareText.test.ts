@@ -22,7 +22,10 @@ describe('copy and share', () => {
   it('copies exactly the text, then says so', async () => {
     await copyText('An answer\nwith two lines');
     expect(fakes.clipboard.written).toEqual(['An answer\nwith two lines']);
-    expect(messenger.current).toMatchObject({ message: 'Text has been copied to clipboard', durationMs: 4000 });
+    expect(messenger.current).toMatchObject({
+      message: 'Text has been copied to clipboard',
+      durationMs: 4000,
+    });
   });
 
   it('says nothing when the clipboard refuses', async () => {

@@ -4,7 +4,11 @@ import { config } from '../../config';
 import { platform } from '../../platform';
 
 /** The text shared from an answer, with the app's store address at its end; never translated. */
-export function buildShareText(question: string, answer: string, storePageUrl: string = config().storePageUrl): string {
+export function buildShareText(
+  question: string,
+  answer: string,
+  storePageUrl: string = config().storePageUrl,
+): string {
   return (
     'Q:  ' +
     question +

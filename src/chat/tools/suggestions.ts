@@ -14,7 +14,11 @@ export interface SuggestedQuestion {
 
 /** The live query of a chat's questions: its `doc_id` (trimmed) in its collection, by `index`. */
 export function suggestionsQuery(collectionPath: string, documentId: string): QuerySpec {
-  return { collection: collectionPath, where: { field: 'doc_id', equals: documentId.trim() }, orderBy: 'index' };
+  return {
+    collection: collectionPath,
+    where: { field: 'doc_id', equals: documentId.trim() },
+    orderBy: 'index',
+  };
 }
 
 export function suggestedQuestion(doc: CloudDocument, languageCode: string): SuggestedQuestion {

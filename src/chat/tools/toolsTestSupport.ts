@@ -144,7 +144,11 @@ export function makeHost(overrides: Partial<ChatToolsHost> = {}, firestore?: Clo
     },
     ...overrides,
   };
-  return makeAutoObservable(host, { inputController: false, firestore: false, speech: false }, { autoBind: true });
+  return makeAutoObservable(
+    host,
+    { inputController: false, firestore: false, speech: false },
+    { autoBind: true },
+  );
 }
 
 /** Lets the awaited steps and stream reads that are due run. */

@@ -3,7 +3,6 @@ import { nav } from '../../app/navigation';
 import { AppColors, cssColor } from './appColors';
 import { textStyle } from './appTextStyle';
 
-
 export function NoInternetDialog() {
   return (
     <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', paddingTop: 135 }}>

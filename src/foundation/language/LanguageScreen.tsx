@@ -28,7 +28,11 @@ export const LanguageScreen = observer(function LanguageScreen({ fromSplash }: L
       }}
     >
       <LanguageAppBar state={state} />
-      <div role="radiogroup" aria-label="Languages" style={{ flex: 1, overflowY: 'auto', padding: '0 12px 16px' }}>
+      <div
+        role="radiogroup"
+        aria-label="Languages"
+        style={{ flex: 1, overflowY: 'auto', padding: '0 12px 16px' }}
+      >
         {languageTable.map((option, index) => (
           <LanguageRow
             key={option.code}
@@ -44,7 +48,9 @@ export const LanguageScreen = observer(function LanguageScreen({ fromSplash }: L
 
 const LanguageAppBar = observer(function LanguageAppBar({ state }: { state: LanguageScreenState }) {
   return (
-    <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 12px 12px 4px', minHeight: 56 }}>
+    <header
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 12px 12px 4px', minHeight: 56 }}
+    >
       {!state.fromSplash && (
         <IconButton aria-label="Back" onClick={() => nav.back()} sx={{ color: cssColor(AppColors.white) }}>
           <ArrowBack />
@@ -100,7 +106,9 @@ function LanguageRow({
       style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '10px 4px', cursor: 'pointer' }}
     >
       <img src={option.flagAsset} alt="" width={40} height={40} style={{ objectFit: 'contain' }} />
-      <span style={{ flex: 1, fontFamily: 'Lato, sans-serif', fontSize: 15, color: cssColor(AppColors.white) }}>
+      <span
+        style={{ flex: 1, fontFamily: 'Lato, sans-serif', fontSize: 15, color: cssColor(AppColors.white) }}
+      >
         {option.displayName}
       </span>
       <Radio

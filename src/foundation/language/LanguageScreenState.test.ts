@@ -61,9 +61,33 @@ describe('language screen', () => {
   const rows = [
     ['English', 0, 'en', { countryCode: 'US', languageCode: 'en' }, ['en-AU-language', 'en-AU'], 'en', 'US'],
     ['Arabic', 1, 'ar', { countryCode: '', languageCode: 'ar' }, ['ar-language', 'ar'], 'ar', undefined],
-    ['Filipino', 5, 'fil', { countryCode: '', languageCode: 'tl' }, ['fil-PH-language', 'fil-PH'], 'tl', undefined],
-    ['Chinese (Simplified)', 3, 'zh-CN', { countryCode: 'CN', languageCode: 'zh-CN' }, ['cmn-cn-x-ccc-local', 'zh-CN'], 'zh', 'CN'],
-    ['Chinese (Traditional)', 4, 'zh-TW', { countryCode: 'TW', languageCode: 'zh-TW' }, ['cmn-tw-x-ctc-local', 'zh-TW'], 'zh', 'TW'],
+    [
+      'Filipino',
+      5,
+      'fil',
+      { countryCode: '', languageCode: 'tl' },
+      ['fil-PH-language', 'fil-PH'],
+      'tl',
+      undefined,
+    ],
+    [
+      'Chinese (Simplified)',
+      3,
+      'zh-CN',
+      { countryCode: 'CN', languageCode: 'zh-CN' },
+      ['cmn-cn-x-ccc-local', 'zh-CN'],
+      'zh',
+      'CN',
+    ],
+    [
+      'Chinese (Traditional)',
+      4,
+      'zh-TW',
+      { countryCode: 'TW', languageCode: 'zh-TW' },
+      ['cmn-tw-x-ctc-local', 'zh-TW'],
+      'zh',
+      'TW',
+    ],
   ] as const;
 
   it.each(rows)(
@@ -79,10 +103,15 @@ describe('language screen', () => {
       await settle();
       expect(entries(fakes, 'LocaleBox')).toEqual(localeBox);
       expect(entries(fakes, 'voiceBox')).toEqual({ voiceName, voiceLocale });
-      expect([appSettings.selectedVoiceName, appSettings.selectedVoiceLocale]).toEqual([voiceName, voiceLocale]);
+      expect([appSettings.selectedVoiceName, appSettings.selectedVoiceLocale]).toEqual([
+        voiceName,
+        voiceLocale,
+      ]);
       expect(fakes.analytics.events).toEqual([`language_changed_${code}`]);
       expect(debugLog.lines()).toContain(`Saved Locale are: ${localeLanguage}_${localeCountry ?? ''}`);
-      expect(debugLog.lines()).toContain(`Voices Info Saved with name: ${voiceName} and locale: ${voiceLocale}`);
+      expect(debugLog.lines()).toContain(
+        `Voices Info Saved with name: ${voiceName} and locale: ${voiceLocale}`,
+      );
 
       state.confirmLanguage();
       expect(appLocale).toEqual({ languageCode: localeLanguage, countryCode: localeCountry });

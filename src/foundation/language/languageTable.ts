@@ -57,5 +57,7 @@ export function isRowOf(option: LanguageOption, appLanguage: string): boolean {
  * the app does not know (a box written by another build, or changed by hand). The stored code is kept.
  */
 export function knownLanguage(appLanguage: string): string {
-  return appLanguage === 'zh' || languageTable.some((option) => isRowOf(option, appLanguage)) ? appLanguage : 'en';
+  return appLanguage === 'zh' || languageTable.some((option) => isRowOf(option, appLanguage))
+    ? appLanguage
+    : 'en';
 }

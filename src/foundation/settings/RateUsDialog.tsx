@@ -74,7 +74,13 @@ export const RateUsDialog = observer(function RateUsDialog({ tab }: { tab: Setti
           type="button"
           aria-label="Close"
           onClick={() => close()}
-          style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', color: cssColor(AppColors.white) }}
+          style={{
+            background: 'none',
+            border: 'none',
+            padding: 0,
+            cursor: 'pointer',
+            color: cssColor(AppColors.white),
+          }}
         >
           <CloseIcon />
         </button>
@@ -91,7 +97,9 @@ export const RateUsDialog = observer(function RateUsDialog({ tab }: { tab: Setti
       >
         {tr('Are You Enjoying Our App?')}
       </h2>
-      <p style={{ margin: '0 16px', fontFamily: lato, color: cssColor(AppColors.white), textAlign: 'center' }}>
+      <p
+        style={{ margin: '0 16px', fontFamily: lato, color: cssColor(AppColors.white), textAlign: 'center' }}
+      >
         {tr('We would be very grateful to you if you can rate us.')}
       </p>
       <span data-testid="starBar" {...drag} style={{ display: 'inline-flex', touchAction: 'none' }}>

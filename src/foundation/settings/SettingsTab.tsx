@@ -180,7 +180,15 @@ const SettingsItem = observer(function SettingsItem({
 
 function SectionTitle({ text }: { text: string }) {
   return (
-    <h2 style={{ margin: '16px 0 8px', fontFamily: lato, fontSize: 18, fontWeight: 400, color: cssColor(AppColors.white) }}>
+    <h2
+      style={{
+        margin: '16px 0 8px',
+        fontFamily: lato,
+        fontSize: 18,
+        fontWeight: 400,
+        color: cssColor(AppColors.white),
+      }}
+    >
       {text}
     </h2>
   );

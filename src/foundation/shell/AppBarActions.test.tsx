@@ -21,7 +21,10 @@ describe('community link', () => {
     await openCommunityLink();
     appSettings.communityLink = 'https://discord.gg/zelqo-fetched';
     await openCommunityLink();
-    expect(fakes.urlLauncher.opened).toEqual([config().defaultCommunityLink, 'https://discord.gg/zelqo-fetched']);
+    expect(fakes.urlLauncher.opened).toEqual([
+      config().defaultCommunityLink,
+      'https://discord.gg/zelqo-fetched',
+    ]);
   });
 
   it('opens mail addresses too', async () => {

@@ -3,7 +3,6 @@ import { platform } from '../../platform';
 import { AppColors, cssColor } from '../common/appColors';
 import { textStyle } from '../common/appTextStyle';
 
-
 /** Asks whether to leave the app; OK leaves it, a tap outside, a drag down or back keeps it. */
 export function ExitSheet() {
   const { width, height } = useScreen();
@@ -20,7 +19,9 @@ export function ExitSheet() {
         overflow: 'hidden',
       }}
     >
-      <div style={{ ...textStyle({ color: AppColors.white, fontSize: height * 0.022 }), textAlign: 'center' }}>
+      <div
+        style={{ ...textStyle({ color: AppColors.white, fontSize: height * 0.022 }), textAlign: 'center' }}
+      >
         Are you sure you want to exit?
       </div>
       <button

@@ -18,11 +18,21 @@ export const HomeScreen = observer(function HomeScreen() {
     <div
       style={{
         ...pageRoot,
-        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
         boxSizing: 'border-box',
       }}
     >
-      <main style={{ position: 'relative', flex: 1, minHeight: 0, maxWidth: width, maxHeight: height, overflow: 'hidden' }}>
+      <main
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          maxWidth: width,
+          maxHeight: height,
+          overflow: 'hidden',
+        }}
+      >
         <TabPage controller={controller} />
       </main>
       <HomeBottomBar currentIndex={controller.currentTab} onTap={(index) => controller.setTab(index)} />
@@ -81,7 +91,9 @@ export function HomeBottomBar({ currentIndex, onTap }: HomeBottomBarProps) {
             icon={
               <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
                 <TintedPicture src={homeBottomBarIcons[index] ?? ''} size={25} color={tint} />
-                <span style={{ fontFamily: 'Ubuntu, sans-serif', fontSize: 10, fontWeight: 400, color: tint }}>
+                <span
+                  style={{ fontFamily: 'Ubuntu, sans-serif', fontSize: 10, fontWeight: 400, color: tint }}
+                >
                   {label}
                 </span>
               </span>

@@ -30,7 +30,8 @@ function clearStack(): void {
 
 describe('splash', () => {
   // The splash loads every route before it leaves; here the others are blank, so as not to load the whole app.
-  const keepSplashRoutes = () => keepOnlyRoutes('SplashScreen', 'NoInternetDialog', 'LanguageScreen', 'HomeScreen');
+  const keepSplashRoutes = () =>
+    keepOnlyRoutes('SplashScreen', 'NoInternetDialog', 'LanguageScreen', 'HomeScreen');
   beforeAll(() => {
     keepSplashRoutes();
     return preloadRoutes('SplashScreen', 'NoInternetDialog');
@@ -99,27 +100,36 @@ describe('splash', () => {
     ['fr', 'FR', { languageCode: 'fr', countryCode: 'FR' }, 'fr-CA-language'],
     // A code the app does not know (a box of another build) keeps its place and gets the English voices.
     ['xx', '', { languageCode: 'xx', countryCode: undefined }, 'en-AU-language'],
-  ])('restores a returning user saved as %s / "%s" and opens the home screen', async (code, country, locale, firstVoice) => {
-    fakes.boxes.box('userTypeBox').entries.set('userType', false);
-    fakes.boxes.box('LocaleBox').entries.set('languageCode', code);
-    fakes.boxes.box('LocaleBox').entries.set('countryCode', country);
-    fakes.boxes.box('voiceBox').entries.set('voiceName', 'saved-voice');
-    fakes.boxes.box('voiceBox').entries.set('voiceLocale', 'sv-SV');
-    startWatch(true);
-    startSplash();
-    await advance(0);
-    expect(appLocale).toEqual(locale);
-    expect(appSettings.appLanguage).toBe(code);
-    expect(appSettings.currentLanguageVoices[0]?.name).toBe(firstVoice);
-    expect(Object.fromEntries(fakes.boxes.box('LocaleBox').entries)).toEqual({ languageCode: code, countryCode: country });
-    expect([appSettings.selectedVoiceName, appSettings.selectedVoiceLocale]).toEqual(['saved-voice', 'sv-SV']);
-    expect(debugLog.lines()).toContain(`Saved Locale are: ${code}_${country}`);
-    expect(debugLog.lines()).toContain(`app language: ${code}`);
-    await advance(3000);
-    await expectRoutes(['HomeScreen']);
-    expect(registry.isRegistered(HomeTabController)).toBe(true);
-    expect(debugLog.lines()).toContain('Going to Home View');
-  });
+  ])(
+    'restores a returning user saved as %s / "%s" and opens the home screen',
+    async (code, country, locale, firstVoice) => {
+      fakes.boxes.box('userTypeBox').entries.set('userType', false);
+      fakes.boxes.box('LocaleBox').entries.set('languageCode', code);
+      fakes.boxes.box('LocaleBox').entries.set('countryCode', country);
+      fakes.boxes.box('voiceBox').entries.set('voiceName', 'saved-voice');
+      fakes.boxes.box('voiceBox').entries.set('voiceLocale', 'sv-SV');
+      startWatch(true);
+      startSplash();
+      await advance(0);
+      expect(appLocale).toEqual(locale);
+      expect(appSettings.appLanguage).toBe(code);
+      expect(appSettings.currentLanguageVoices[0]?.name).toBe(firstVoice);
+      expect(Object.fromEntries(fakes.boxes.box('LocaleBox').entries)).toEqual({
+        languageCode: code,
+        countryCode: country,
+      });
+      expect([appSettings.selectedVoiceName, appSettings.selectedVoiceLocale]).toEqual([
+        'saved-voice',
+        'sv-SV',
+      ]);
+      expect(debugLog.lines()).toContain(`Saved Locale are: ${code}_${country}`);
+      expect(debugLog.lines()).toContain(`app language: ${code}`);
+      await advance(3000);
+      await expectRoutes(['HomeScreen']);
+      expect(registry.isRegistered(HomeTabController)).toBe(true);
+      expect(debugLog.lines()).toContain('Going to Home View');
+    },
+  );
 
   it('before it leaves, loads every screen but the first-run pages, which come to a new user only', async () => {
     const loads = countRouteLoads();

@@ -164,7 +164,9 @@ export function SplashScreen() {
         alt=""
         style={{ width: width * 0.25, height: height * 0.15, objectFit: 'contain' }}
       />
-      <div style={textStyle({ color: AppColors.white, fontSize: 20, fontWeight: 700 })}>Zelqo: AI ChatBot</div>
+      <div style={textStyle({ color: AppColors.white, fontSize: 20, fontWeight: 700 })}>
+        Zelqo: AI ChatBot
+      </div>
       <div style={{ height: 30 }} />
       <CircularProgress
         ref={ring}

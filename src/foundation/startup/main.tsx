@@ -38,9 +38,7 @@ export async function main(root: Root): Promise<void> {
       conversionData: true,
       deepLinkCallback: false,
     })
-    .catch((error: unknown) =>
-      log(`Install attribution failed: ${errorText(error)}`),
-    );
+    .catch((error: unknown) => log(`Install attribution failed: ${errorText(error)}`));
   const permission = await ports.push.requestPermission({
     alert: true,
     badge: true,

@@ -63,8 +63,6 @@ export function showForegroundNotification(message: PushMessage): void {
       part.body ?? '',
       foregroundNotificationDetails,
     )
-    .catch((error: unknown) =>
-      log(`Notification failed: ${errorText(error)}`),
-    );
+    .catch((error: unknown) => log(`Notification failed: ${errorText(error)}`));
   log(`Message also contained a notification: ${JSON.stringify(part)}`);
 }

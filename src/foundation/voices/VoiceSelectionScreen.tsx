@@ -51,7 +51,13 @@ function buildAppBar(): ReactNode {
         <ArrowBack />
       </IconButton>
       <h1
-        style={{ margin: 0, fontFamily: 'Lato, sans-serif', fontSize: 18, fontWeight: 700, color: cssColor(AppColors.white) }}
+        style={{
+          margin: 0,
+          fontFamily: 'Lato, sans-serif',
+          fontSize: 18,
+          fontWeight: 700,
+          color: cssColor(AppColors.white),
+        }}
       >
         {tr('AI Voice Selection')}
       </h1>
@@ -113,7 +119,10 @@ const VoiceCard = observer(function VoiceCard({
         <AppIcon codePoint={0xf2ae} style={{ color: cssColor(AppColors.white) }} />
       </div>
       <img src="/assets/settings_assets/green/voice_line.svg" alt="" style={{ width: 48, height: 24 }} />
-      <span aria-hidden style={{ ...textStyle({ color: AppColors.white, fontWeight: 700 }), textAlign: 'center' }}>
+      <span
+        aria-hidden
+        style={{ ...textStyle({ color: AppColors.white, fontWeight: 700 }), textAlign: 'center' }}
+      >
         {label}
       </span>
       <button

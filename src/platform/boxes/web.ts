@@ -35,7 +35,9 @@ function updateInOneTransaction(
   return new Promise<void>((resolve, reject) => {
     values.onsuccess = () => {
       try {
-        const entries = new Map(keys.result.map((key, i): [string, unknown] => [String(key), values.result[i]]));
+        const entries = new Map(
+          keys.result.map((key, i): [string, unknown] => [String(key), values.result[i]]),
+        );
         for (const [key, value] of Object.entries(change(entries))) objects.put(value, key);
       } catch (error) {
         objects.transaction.abort();

@@ -23,7 +23,10 @@ describe('EmbeddedCloudStore', () => {
     await store.setMerge('Topics', 'c', { index: 0 });
     await store.setMerge('Other', 'x', { index: 0 });
     await flush();
-    expect(results).toEqual([['a', 'b'], ['c', 'a', 'b']]);
+    expect(results).toEqual([
+      ['a', 'b'],
+      ['c', 'a', 'b'],
+    ]);
 
     stop();
     await store.setMerge('Topics', 'd', { index: 3 });
@@ -41,10 +44,20 @@ describe('EmbeddedCloudStore', () => {
         q10: { doc_id: 'space', index: 10 },
       },
     });
-    const { results } = watch(store, { collection: 'Questions', where: { field: 'doc_id', equals: 'space' }, orderBy: 'index' });
+    const { results } = watch(store, {
+      collection: 'Questions',
+      where: { field: 'doc_id', equals: 'space' },
+      orderBy: 'index',
+    });
     await flush();
     expect(results).toEqual([['q1', 'q3', 'q10']]);
-    expect((await store.getCollection('Questions')).map((d) => d.id).sort()).toEqual(['other', 'q1', 'q10', 'q2', 'q3']);
+    expect((await store.getCollection('Questions')).map((d) => d.id).sort()).toEqual([
+      'other',
+      'q1',
+      'q10',
+      'q2',
+      'q3',
+    ]);
   });
 
   it('increments a field, creating the document or the field when absent', async () => {
@@ -132,7 +145,11 @@ describe('FakeCloud', () => {
 
     cloud.fail('watchQuery');
     const errors: unknown[] = [];
-    cloud.watchQuery({ collection: 'Topics' }, () => undefined, (error) => errors.push(error));
+    cloud.watchQuery(
+      { collection: 'Topics' },
+      () => undefined,
+      (error) => errors.push(error),
+    );
     await flush();
     expect(errors).toHaveLength(1);
   });

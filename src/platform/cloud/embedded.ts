@@ -209,7 +209,11 @@ export class EmbeddedCloudStore implements CloudPort {
   private deliver(watcher: Watcher, docs: CloudDocument[]): void {
     const last = watcher.last;
     // Stored documents are replaced on every change, so the same objects mean the same result.
-    if (last && last.length === docs.length && docs.every((d, i) => d.id === last[i]?.id && d.data === last[i]?.data))
+    if (
+      last &&
+      last.length === docs.length &&
+      docs.every((d, i) => d.id === last[i]?.id && d.data === last[i]?.data)
+    )
       return;
     watcher.last = docs;
     void Promise.resolve().then(() => {

@@ -26,7 +26,9 @@ function rulesNumber(name: string): number {
 
 /** The text of the `allow create` condition of a collection's match block. */
 function createRule(collection: string): string {
-  const found = new RegExp(`match /${collection}/\\{\\w+\\} \\{\\s*allow create: if ([\\s\\S]*?);\\n`).exec(rules);
+  const found = new RegExp(`match /${collection}/\\{\\w+\\} \\{\\s*allow create: if ([\\s\\S]*?);\\n`).exec(
+    rules,
+  );
   if (!found) throw new Error(`firestore.rules has no create rule for ${collection}`);
   return found[1]!;
 }
@@ -52,12 +54,16 @@ describe('the day counter ids', () => {
     expect(refused).toEqual([]);
   });
 
-  it.each(['Tue, 05 Mar 2024 GMT', 'Tue, 5 Mar 2024GMT', 'Tue, 5 Mar 2024 GMT/x', '2024-03-05', 'Tuesday, 5 March 2024 GMT', ''])(
-    'the rules refuse the id %j',
-    (id) => {
-      expect(dayId.test(id)).toBe(false);
-    },
-  );
+  it.each([
+    'Tue, 05 Mar 2024 GMT',
+    'Tue, 5 Mar 2024GMT',
+    'Tue, 5 Mar 2024 GMT/x',
+    '2024-03-05',
+    'Tuesday, 5 March 2024 GMT',
+    '',
+  ])('the rules refuse the id %j', (id) => {
+    expect(dayId.test(id)).toBe(false);
+  });
 
   it('only the one raise by one writes a day: its create is a lone count of 1 under a day id', () => {
     const condition = createRule('NewAppCalls');
@@ -95,9 +101,15 @@ describe("a chat's cloud copy", () => {
 
   it('the rules state each part of the condition', () => {
     expect(condition).toMatch(/hasAll\(\['time', 'date', 'chat'\]\)/);
-    for (const part of ['isChatTime(request.resource.data.time)', 'isChatDate(request.resource.data.date)', 'isChat(request.resource.data.chat)'])
+    for (const part of [
+      'isChatTime(request.resource.data.time)',
+      'isChatDate(request.resource.data.date)',
+      'isChat(request.resource.data.chat)',
+    ])
       expect(condition).toContain(part);
-    expect(rules).toMatch(/chat\.size\(\) <= maxChatEntries\(\)\s*&& chat\.join\(''\)\.size\(\) <= maxChatCharacters\(\)/);
+    expect(rules).toMatch(
+      /chat\.size\(\) <= maxChatEntries\(\)\s*&& chat\.join\(''\)\.size\(\) <= maxChatCharacters\(\)/,
+    );
   });
 
   it('the rules take the time of every minute of a day and the date of every day of a leap year', () => {
@@ -127,11 +139,20 @@ describe("a chat's cloud copy", () => {
     expect(accepted(added[0]!)).toBe(true);
   });
 
-  const doc = (overrides: Record<string, unknown> = {}) => ({ time: '1:05 PM', date: '05 March 2024', chat: ['q', 'a'], ...overrides });
+  const doc = (overrides: Record<string, unknown> = {}) => ({
+    time: '1:05 PM',
+    date: '05 March 2024',
+    chat: ['q', 'a'],
+    ...overrides,
+  });
   const longest = 'x'.repeat(maxCharacters / 2);
 
   it.each([
-    ['a chat at both bounds', doc({ chat: [...Array<string>(maxEntries - 2).fill(''), longest, longest] }), true],
+    [
+      'a chat at both bounds',
+      doc({ chat: [...Array<string>(maxEntries - 2).fill(''), longest, longest] }),
+      true,
+    ],
     ['an empty chat', doc({ chat: [] }), true],
     ['one entry too many', doc({ chat: Array<string>(maxEntries + 1).fill('q') }), false],
     ['one character too many', doc({ chat: [longest, `${longest}x`] }), false],

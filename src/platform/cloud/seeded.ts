@@ -7,7 +7,9 @@ export const contentPlaceholder = '{content}';
 export function resolveContentAddresses(content: CloudContent, contentBase: string): CloudContent {
   const resolve = (value: unknown): unknown => {
     if (typeof value === 'string')
-      return value.startsWith(contentPlaceholder) ? contentBase + value.slice(contentPlaceholder.length) : value;
+      return value.startsWith(contentPlaceholder)
+        ? contentBase + value.slice(contentPlaceholder.length)
+        : value;
     if (Array.isArray(value)) return value.map(resolve);
     if (value !== null && typeof value === 'object')
       return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, resolve(item)]));

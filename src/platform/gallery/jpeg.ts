@@ -25,6 +25,10 @@ export async function encodeJpeg(bytes: Uint8Array, quality: number): Promise<Bl
 
 /** A file name of the given name with the .jpg extension, without path separators. */
 export function jpegFileName(name: string): string {
-  const safe = [...name].map((c) => (c < ' ' || '\\/:*?"<>|'.includes(c) ? '_' : c)).join('').trim() || 'image';
+  const safe =
+    [...name]
+      .map((c) => (c < ' ' || '\\/:*?"<>|'.includes(c) ? '_' : c))
+      .join('')
+      .trim() || 'image';
   return `${safe}.jpg`;
 }

@@ -3,8 +3,7 @@ import type { ImagePickerPort, ImageSource } from './port';
 // Loaded on first use. Read from the module: a plugin passed through a promise is called as a thenable.
 const plugin = () => import('@capacitor/camera');
 
-const cancelled = (error: unknown): boolean =>
-  error instanceof Error && /cancel/i.test(error.message);
+const cancelled = (error: unknown): boolean => error instanceof Error && /cancel/i.test(error.message);
 
 /** @capacitor/camera: the system camera or the photo picker; the picture is read back as a file. */
 export class CapacitorImagePicker implements ImagePickerPort {

@@ -45,8 +45,14 @@ describe('browser speech recogniser', () => {
     expect(browser.interimResults).toBe(true);
     expect(browser.started).toBe(1);
     browser.emit([['a red', false]]);
-    browser.emit([['a red fox', true], [' in snow', false]]);
-    browser.emit([['a red fox', true], [' in snow', true]]);
+    browser.emit([
+      ['a red fox', true],
+      [' in snow', false],
+    ]);
+    browser.emit([
+      ['a red fox', true],
+      [' in snow', true],
+    ]);
     expect(heard).toEqual([
       ['a red', false],
       ['a red fox in snow', false],

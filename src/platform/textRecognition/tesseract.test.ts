@@ -6,11 +6,16 @@ import { textLines } from './port';
 import { TesseractTextRecognition, workerKeptMs, type TesseractEngine } from './tesseract';
 
 // The language data as the package ships it; nothing comes from the network.
-const langPath = fileURLToPath(new URL('../../../node_modules/@tesseract.js-data/eng/4.0.0_best_int', import.meta.url));
+const langPath = fileURLToPath(
+  new URL('../../../node_modules/@tesseract.js-data/eng/4.0.0_best_int', import.meta.url),
+);
 
 function picture(lines: string[]): Uint8Array {
   const text = lines
-    .map((line, i) => `<text x="40" y="${110 + i * 110}" font-size="64" font-family="DejaVu Sans, sans-serif">${line}</text>`)
+    .map(
+      (line, i) =>
+        `<text x="40" y="${110 + i * 110}" font-size="64" font-family="DejaVu Sans, sans-serif">${line}</text>`,
+    )
     .join('');
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="${80 + lines.length * 110}"><rect width="100%" height="100%" fill="#FFFFFF"/>${text}</svg>`;
   return new Resvg(svg, { font: { loadSystemFonts: true } }).render().asPng();

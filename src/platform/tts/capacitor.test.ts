@@ -27,7 +27,10 @@ vi.mock('@capacitor-community/text-to-speech', () => ({
 
 const { CapacitorTtsEngine, androidSpeechInputLimit } = await import('./capacitor');
 
-const longAnswer = Array.from({ length: 300 }, (_, i) => `This is sentence number ${i} of a long answer.`).join(' ');
+const longAnswer = Array.from(
+  { length: 300 },
+  (_, i) => `This is sentence number ${i} of a long answer.`,
+).join(' ');
 
 describe('Android text-to-speech with long answers', () => {
   beforeEach(() => {
@@ -41,7 +44,10 @@ describe('Android text-to-speech with long answers', () => {
   it('speaks a text longer than the engine takes in pieces cut at sentence ends, then completes once', async () => {
     const engine = new CapacitorTtsEngine();
     const events: string[] = [];
-    engine.setHandlers({ onCompletion: () => events.push('done'), onError: (m) => events.push(`error ${m}`) });
+    engine.setHandlers({
+      onCompletion: () => events.push('done'),
+      onError: (m) => events.push(`error ${m}`),
+    });
     await engine.awaitSpeakCompletion(true);
     expect(longAnswer.length).toBeGreaterThan(2 * androidSpeechInputLimit);
     await engine.speak(longAnswer);
@@ -77,7 +83,7 @@ describe('Android text-to-speech settings', () => {
     plugin.hold = false;
   });
 
-  it('lists the engine\'s voices and its default one', async () => {
+  it("lists the engine's voices and its default one", async () => {
     const engine = new CapacitorTtsEngine();
     expect(await engine.getVoices()).toEqual([
       { name: 'en-gb-x-gba-local', locale: 'en-GB' },
@@ -90,7 +96,7 @@ describe('Android text-to-speech settings', () => {
     ['no voice set', null, {}],
     ['a voice of the list', { name: 'x', locale: 'en-US' }, { lang: 'en-US', voice: 1 }],
     ['a voice the engine lacks', { name: 'ja-JP-language', locale: 'ja-JP' }, { lang: 'ja-JP' }],
-  ])('speaks on the engine\'s scale with %s', async (_case, voice, expected) => {
+  ])("speaks on the engine's scale with %s", async (_case, voice, expected) => {
     const engine = new CapacitorTtsEngine();
     await engine.awaitSpeakCompletion(true);
     await engine.setVolume(0.6);

@@ -50,8 +50,7 @@ export class CapacitorTtsEngine extends BaseTtsEngine<SpeechSynthesisVoice> {
         if (this.stoppedSpeaking === stopsBefore) this.handlers.onCompletion?.();
       },
       (error: unknown) => {
-        if (this.stoppedSpeaking === stopsBefore)
-          this.handlers.onError?.(errorText(error));
+        if (this.stoppedSpeaking === stopsBefore) this.handlers.onError?.(errorText(error));
       },
     );
     if (this.waitForCompletion) await spoken;

@@ -12,7 +12,12 @@ describe('splitForSpeech', () => {
       21,
       ['One two. Three four! ', 'Five six? Seven.'],
     ],
-    ['a line break ends a sentence', 'First line\nSecond line\nThird', 12, ['First line\n', 'Second line\n', 'Third']],
+    [
+      'a line break ends a sentence',
+      'First line\nSecond line\nThird',
+      12,
+      ['First line\n', 'Second line\n', 'Third'],
+    ],
     [
       'a sentence longer than the limit is cut at its last space',
       'aaaa bbbb cccc dddd.',
@@ -27,7 +32,9 @@ describe('splitForSpeech', () => {
   });
 
   it('keeps the whole text and the limit for a long answer', () => {
-    const answer = Array.from({ length: 400 }, (_, i) => `Sentence number ${i} says something useful.`).join(' ');
+    const answer = Array.from({ length: 400 }, (_, i) => `Sentence number ${i} says something useful.`).join(
+      ' ',
+    );
     const pieces = splitForSpeech(answer, 4000);
     expect(pieces.length).toBeGreaterThan(1);
     expect(pieces.join('')).toBe(answer);

@@ -22,7 +22,10 @@ describe('web URL launcher', () => {
       const launcher = new WebUrlLauncher();
       expect(await launcher.canOpen(address)).toBe(false);
       // Caught as a value: `rejects.toThrow` would also pass on a rejection without an error.
-      const failure: unknown = await launcher.openExternal(address).then(() => 'opened', (error: unknown) => error);
+      const failure: unknown = await launcher.openExternal(address).then(
+        () => 'opened',
+        (error: unknown) => error,
+      );
       expect(failure).toBeInstanceOf(Error);
       expect((failure as Error).message).toBe(`Could not launch ${address}`);
       expect(open).not.toHaveBeenCalled();
