@@ -4,7 +4,6 @@ import { use, useEffect, useState } from 'react';
 import { MessengerView } from '../../app/MessengerView';
 import { nav } from '../../app/navigation';
 import { NavigatorView } from '../../app/NavigatorView';
-import { routeTable } from '../../app/routes';
 import { installTranslations, setLocale } from '../../app/translation';
 import { platform } from '../../platform';
 import { LazyTranslations } from '../../translations/lazyTranslations';
@@ -23,8 +22,6 @@ function startApplication(): void {
   document.title = appTitle;
   void nav.replaceAllRoute('SplashScreen');
 }
-
-nav.installRoutes(routeTable);
 
 // The first page, and the dialog that a lost connection opens, load while the start-up steps run. The first
 // frame waits for them, so that neither waits for the network later, when it may be gone; a failed load is
