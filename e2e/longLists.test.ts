@@ -1,11 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerFor } from '../dev/backend/answers.mjs';
-import { ChatHomePage, type HistoryRecord } from './pages/chatHomePage';
+import { ChatHomePage, savedChat, type HistoryRecord } from './pages/chatHomePage';
 import { ChatPage } from './pages/chatPage';
 import { expectLogLine, watchErrors } from './support';
 
 /** A saved chat of `pairs` numbered questions, each with the stand-in's answer. */
-function savedChat(personality: string, pairs: number): HistoryRecord {
+function longChat(personality: string, pairs: number): HistoryRecord {
   const chat: string[] = [];
   for (let n = 1; n <= pairs; n += 1) {
     const question = `Question number ${n} about the tides`;
@@ -17,7 +17,7 @@ function savedChat(personality: string, pairs: number): HistoryRecord {
 /** Opens a saved chat of `pairs` questions from the History tab. */
 async function openSavedChat(page: Page, pairs: number): Promise<ChatPage> {
   const home = new ChatHomePage(page);
-  await home.open({ history: [savedChat('Tides', pairs)] });
+  await home.open({ history: [longChat('Tides', pairs)] });
   await home.show('History');
   await home.rows('History').first().click();
   const chat = new ChatPage(page);
@@ -120,7 +120,9 @@ test.describe('long chats and long lists', () => {
   test('a History of 300 chats draws only some rows; the oldest is reached by hand and reopens at its place', async ({
     page,
   }) => {
-    const history = Array.from({ length: 300 }, (_, i) => ({ ...savedChat(`Saved chat ${i + 1}`, 1) }));
+    const history = Array.from({ length: 300 }, (_, i) =>
+      savedChat(`Saved chat ${i + 1}`, `Question number ${i + 1}`),
+    );
     const home = new ChatHomePage(page);
     await home.open({ history });
     await home.show('History');
