@@ -21,6 +21,27 @@ const portPatterns = [
   },
 ];
 
+// Its glyphs carry their names on the page in every build.
+const iconPackagePattern = {
+  group: ['@mui/icons-material', '@mui/icons-material/*'],
+  message: 'Take the glyph from common/icons.',
+};
+
+const featurePattern = (message, extra = []) => ({
+  group: [
+    '**/chat',
+    '**/chat/**',
+    '**/foundation',
+    '**/foundation/**',
+    '**/art',
+    '**/art/**',
+    '**/translations',
+    '**/translations/**',
+    ...extra,
+  ],
+  message,
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -75,21 +96,60 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          patterns: [...portPatterns, iconPackagePattern],
+        },
+      ],
+    },
+  },
+  {
+    // The shared base serves every feature and imports none of them.
+    files: ['src/common/**/*.{ts,tsx}'],
+    ignores: ['src/common/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           patterns: [
             ...portPatterns,
-            // Its glyphs carry their names on the page in every build.
-            {
-              group: ['@mui/icons-material', '@mui/icons-material/*'],
-              message: 'Take the glyph from foundation/common/icons.',
-            },
+            iconPackagePattern,
+            featurePattern('The shared base never imports feature code.'),
           ],
         },
       ],
     },
   },
   {
-    files: ['src/foundation/common/icons.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: portPatterns }] },
+    files: ['src/common/icons.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...portPatterns, featurePattern('The shared base never imports feature code.')] },
+      ],
+    },
+  },
+  {
+    // The app's top (start-up and the home shell) opens the features; they reach it only through the route table.
+    files: [
+      'src/chat/**/*.{ts,tsx}',
+      'src/art/**/*.{ts,tsx}',
+      'src/foundation/{onboarding,settings,language,voices}/**/*.{ts,tsx}',
+    ],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...portPatterns,
+            iconPackagePattern,
+            {
+              group: ['**/foundation/startup/**', '**/foundation/shell/**', '**/startup/*', '**/shell/*'],
+              message: "Open the app's top through the route table in app/routes.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Layers point one way: the ports and adapters serve the features and never import them. What a port
@@ -101,20 +161,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            {
-              group: [
-                '**/chat',
-                '**/chat/**',
-                '**/foundation',
-                '**/foundation/**',
-                '**/art',
-                '**/art/**',
-                '**/translations',
-                '**/translations/**',
-              ],
-              message:
-                'The platform layer never imports feature code; move what the port needs into the port.',
-            },
+            featurePattern(
+              'The platform layer never imports feature code; move what the port needs into the port.',
+              ['**/common', '**/common/**'],
+            ),
           ],
         },
       ],

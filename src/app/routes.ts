@@ -36,9 +36,7 @@ export const routeTable = {
   InspirationsScreen: page(() => import('../art/InspirationsScreen').then((m) => m.InspirationsScreen)),
   ImageViewerScreen: page(() => import('../art/ImageViewerScreen').then((m) => m.ImageViewerScreen)),
 
-  NoInternetDialog: dialog(() =>
-    import('../foundation/common/NoInternetDialog').then((m) => m.NoInternetDialog),
-  ),
+  NoInternetDialog: dialog(() => import('../common/NoInternetDialog').then((m) => m.NoInternetDialog)),
   RateUsDialog: dialog(() => import('../foundation/settings/RateUsDialog').then((m) => m.RateUsDialog)),
   PortraitIntroDialog: dialog(() =>
     import('../chat/tools/PortraitDialogs').then((m) => m.PortraitIntroDialog),

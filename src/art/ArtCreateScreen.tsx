@@ -1,12 +1,12 @@
-import { Close } from '../foundation/common/icons';
+import { Close } from '../common/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { failureRed, messenger } from '../app/messenger';
 import { useController } from '../app/routeContext';
 import { useScreen } from '../app/screen';
 import { tr } from '../app/translation';
-import { AppColors, cssColor } from '../foundation/common/appColors';
-import { AppBarActions } from '../foundation/shell/AppBarActions';
+import { AppColors, cssColor } from '../common/appColors';
+import { AppBarActions } from '../common/AppBarActions';
 import { ArtCreateController } from './ArtCreateController';
 import { imageGenerationPromptsCollection, inspirationFromDocument } from './artDocuments';
 import {
@@ -27,7 +27,7 @@ import {
 } from './artWidgets';
 import { NetworkPicture } from './NetworkPicture';
 import { useOrderedCollection } from './useOrderedCollection';
-import { pageRoot } from '../foundation/common/pageStyle';
+import { pageRoot } from '../common/pageStyle';
 
 const longPressMs = 500;
 

@@ -1,11 +1,11 @@
-import { ArrowBack } from '../foundation/common/icons';
+import { ArrowBack } from '../common/icons';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler, useController, useRouteArgs } from '../app/routeContext';
 import { useScreen } from '../app/screen';
 import { tr } from '../app/translation';
-import { AppColors, cssColor, cssColorWithOpacity } from '../foundation/common/appColors';
-import { AppBarActions } from '../foundation/shell/AppBarActions';
+import { AppColors, cssColor, cssColorWithOpacity } from '../common/appColors';
+import { AppBarActions } from '../common/AppBarActions';
 import { ArtResultController } from './ArtResultController';
 import { openEditPromptSheet, openImageGenerationDialog, openImageViewer } from './artNavigation';
 import { noScrollBar, RegenerateButton, white } from './artWidgets';

@@ -5,7 +5,7 @@ import { find } from '../app/registry';
 import { useCloseRoute } from '../app/routeContext';
 import { useScreen } from '../app/screen';
 import { tr } from '../app/translation';
-import { AppColors, cssColor } from '../foundation/common/appColors';
+import { AppColors, cssColor } from '../common/appColors';
 import { ArtCreateController } from './ArtCreateController';
 import { fetchRandomPrompt, rollPrompt } from './artDocuments';
 import { ArtResultController } from './ArtResultController';

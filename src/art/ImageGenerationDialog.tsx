@@ -2,7 +2,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { observer } from 'mobx-react-lite';
 import { useController, useRoute } from '../app/routeContext';
 import { useScreen } from '../app/screen';
-import { AppColors, cssColor } from '../foundation/common/appColors';
+import { AppColors, cssColor } from '../common/appColors';
 import { promptBorder, white } from './artWidgets';
 import { openArtResultScreen } from './artNavigation';
 import { ImageGenerationDialogState } from './ImageGenerationDialogState';

@@ -1,10 +1,10 @@
-import { ArrowBack, Download } from '../foundation/common/icons';
+import { ArrowBack, Download } from '../common/icons';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState, type CSSProperties } from 'react';
 import { nav } from '../app/navigation';
 import { useController, useRouteArgs } from '../app/routeContext';
-import { AppColors, cssColor } from '../foundation/common/appColors';
+import { AppColors, cssColor } from '../common/appColors';
 import { ImageViewerController } from './ImageViewerController';
 import type { PictureProps } from './ZoomablePicture';
 

@@ -1,9 +1,9 @@
-import { Close } from '../foundation/common/icons';
+import { Close } from '../common/icons';
 import { nav } from '../app/navigation';
 import { useCloseRoute } from '../app/routeContext';
 import { useScreen } from '../app/screen';
 import { tr } from '../app/translation';
-import { AppColors, cssColor, cssColorWithOpacity } from '../foundation/common/appColors';
+import { AppColors, cssColor, cssColorWithOpacity } from '../common/appColors';
 import { ArtCreateController } from './ArtCreateController';
 import { white } from './artWidgets';
 import { NetworkPicture } from './NetworkPicture';

@@ -1,16 +1,16 @@
-import { ArrowBack } from '../foundation/common/icons';
+import { ArrowBack } from '../common/icons';
 import { observer } from 'mobx-react-lite';
 import { nav } from '../app/navigation';
 import { useScreen } from '../app/screen';
 import { tr } from '../app/translation';
-import { AppColors, cssColor } from '../foundation/common/appColors';
-import { AppBarActions } from '../foundation/shell/AppBarActions';
+import { AppColors, cssColor } from '../common/appColors';
+import { AppBarActions } from '../common/AppBarActions';
 import { imageGenerationPromptsCollection, inspirationFromDocument } from './artDocuments';
 import { GridState, noScrollBar, white } from './artWidgets';
 import { openInspirationTryDialog } from './artNavigation';
 import { NetworkPicture } from './NetworkPicture';
 import { useOrderedCollection } from './useOrderedCollection';
-import { pageRoot } from '../foundation/common/pageStyle';
+import { pageRoot } from '../common/pageStyle';
 
 /** Every inspiration in a two-column grid. */
 export const InspirationsScreen = observer(function InspirationsScreen() {

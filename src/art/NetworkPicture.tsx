@@ -1,7 +1,7 @@
-import { ErrorIcon } from '../foundation/common/icons';
+import { ErrorIcon } from '../common/icons';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type CSSProperties } from 'react';
-import { AppColors, cssColor } from '../foundation/common/appColors';
+import { AppColors, cssColor } from '../common/appColors';
 
 export interface NetworkPictureProps {
   src: string;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '../app/navigation';
 import { find } from '../app/registry';
 import { useScreen } from '../app/screen';
-import { AppColors, cssColor } from '../foundation/common/appColors';
+import { AppColors, cssColor } from '../common/appColors';
 import { ArtCreateController } from './ArtCreateController';
 import { inspirationStylesCollection, styleFromDocument, type ArtStyle } from './artDocuments';
 import { GridState, noScrollBar, SheetHandle, white } from './artWidgets';

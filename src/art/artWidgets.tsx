@@ -1,12 +1,12 @@
-import { ArrowForwardIos } from '../foundation/common/icons';
+import { ArrowForwardIos } from '../common/icons';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputBase from '@mui/material/InputBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useScreen } from '../app/screen';
 import { tr } from '../app/translation';
-import { AppColors, cssColor, cssColorWithOpacity } from '../foundation/common/appColors';
-import { textStyle } from '../foundation/common/appTextStyle';
+import { AppColors, cssColor, cssColorWithOpacity } from '../common/appColors';
+import { textStyle } from '../common/appTextStyle';
 import type { TextEditingController } from './textEditingController';
 
 export const promptBorder = cssColor(AppColors.accent);

@@ -3,7 +3,7 @@ import { memo, useCallback, useRef, type CSSProperties } from 'react';
 import { logUnhandled } from '../../app/log';
 import { VirtualRows } from '../../app/VirtualRows';
 import { useScreen } from '../../app/screen';
-import { AppColors, cssColor } from '../../foundation/common/appColors';
+import { AppColors, cssColor } from '../../common/appColors';
 import { AnswerActions, RelatedQuestionChips } from '../tools/AnswerActions';
 import { copyText } from '../tools/shareText';
 import type { ChatController } from './ChatController';

@@ -10,7 +10,7 @@ import { messenger } from '../../app/messenger';
 import { registry } from '../../app/registry';
 import { config, overrideConfig } from '../../config';
 import { ChatApiClient } from '../backend/chatApiClient';
-import { appSettings } from '../../foundation/common/appSettings';
+import { appSettings } from '../../common/appSettings';
 import type { ChatController } from './ChatController';
 import { newChatArgs, openChatController, startApp, type NewChatOptions } from './chatTestSupport';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLog } from '../../app/log';
 import { messenger } from '../../app/messenger';
 import { registry } from '../../app/registry';
-import { appSettings } from '../../foundation/common/appSettings';
+import { appSettings } from '../../common/appSettings';
 import { ChatApiClient } from '../backend/chatApiClient';
 import { chatBoxName, chatHistoryFromStored, chatKey } from '../history/chatHistoryRecord';
 import { ChatHomeController } from '../home/ChatHomeController';

@@ -6,9 +6,9 @@ import { failureRed, messenger } from '../../app/messenger';
 import { nav, type RouteArgs } from '../../app/navigation';
 import { registry, type Lifecycle } from '../../app/registry';
 import { tr } from '../../app/translation';
-import { logAnalyticsEvent } from '../../foundation/common/analyticsLogger';
-import { appSettings } from '../../foundation/common/appSettings';
-import { NetworkController } from '../../foundation/common/networkController';
+import { logAnalyticsEvent } from '../../common/analyticsLogger';
+import { appSettings } from '../../common/appSettings';
+import { NetworkController } from '../../common/networkController';
 import {
   printDefaultEngine,
   setSpeakCompletionWait,

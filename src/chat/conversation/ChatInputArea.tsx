@@ -4,8 +4,8 @@ import { useCallback, useRef } from 'react';
 import { useScreen } from '../../app/screen';
 import { useFreshTapGuard } from '../../app/tapGuard';
 import { tr } from '../../app/translation';
-import { AppColors, cssColor, cssColorWithOpacity } from '../../foundation/common/appColors';
-import { AppIcon } from '../../foundation/common/icons';
+import { AppColors, cssColor, cssColorWithOpacity } from '../../common/appColors';
+import { AppIcon } from '../../common/icons';
 import { onCameraTap, onMicLongPress, onMicTap } from '../tools/InputToolTaps';
 import type { ChatController } from './ChatController';
 

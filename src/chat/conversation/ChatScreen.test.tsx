@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../app/registry';
-import { appSettings } from '../../foundation/common/appSettings';
+import { appSettings } from '../../common/appSettings';
 import { ChatPage } from './ChatScreen';
 import type { ChatController } from './ChatController';
 import { newChatArgs, openChatController, settle, startApp } from './chatTestSupport';

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '../../app/navigation';
 import { useBackHandler, useController, useRoute } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
-import { AppColors, cssColor } from '../../foundation/common/appColors';
-import { AppIcon } from '../../foundation/common/icons';
+import { AppColors, cssColor } from '../../common/appColors';
+import { AppIcon } from '../../common/icons';
 import { SuggestionsPanel } from '../tools/SuggestedQuestions';
 import { ConversationListView } from './ChatBubbles';
 import { ChatController } from './ChatController';
 import { ChatInputArea } from './ChatInputArea';
 import { RenderProbe } from './renderProbe';
-import { pageRoot } from '../../foundation/common/pageStyle';
+import { pageRoot } from '../../common/pageStyle';
 
 const plainButton = {
   background: 'none',

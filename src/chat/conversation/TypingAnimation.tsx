@@ -1,4 +1,4 @@
-import { LoopingAnimation } from '../../foundation/common/LoopingAnimation';
+import { LoopingAnimation } from '../../common/LoopingAnimation';
 
 /** The three dots shown while the answer has not started to show. */
 export function TypingAnimation() {

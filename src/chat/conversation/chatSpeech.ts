@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { log, logUnhandled } from '../../app/log';
-import { appSettings } from '../../foundation/common/appSettings';
+import { appSettings } from '../../common/appSettings';
 import {
   createSpeechEngine,
   prepareUtterance,

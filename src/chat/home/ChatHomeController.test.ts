@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { debugLog } from '../../app/log';
 import { registry } from '../../app/registry';
-import { appSettings, resetAppSettings } from '../../foundation/common/appSettings';
-import { NetworkController } from '../../foundation/common/networkController';
+import { appSettings, resetAppSettings } from '../../common/appSettings';
+import { NetworkController } from '../../common/networkController';
 import { config } from '../../config';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import type { ChatHistoryRecord } from '../history/chatHistoryRecord';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { log, logUnhandled } from '../../app/log';
 import { find, type Lifecycle } from '../../app/registry';
-import { AnalyticsLogger } from '../../foundation/common/analyticsLogger';
-import { appSettings } from '../../foundation/common/appSettings';
-import { NetworkController } from '../../foundation/common/networkController';
+import { AnalyticsLogger } from '../../common/analyticsLogger';
+import { appSettings } from '../../common/appSettings';
+import { NetworkController } from '../../common/networkController';
 import { knownLanguage } from '../../foundation/language/languageTable';
 import { platform } from '../../platform';
 import type { CloudDocument, CloudPort } from '../../platform/cloud/port';

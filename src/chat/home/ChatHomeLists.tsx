@@ -1,4 +1,4 @@
-import { ChevronRight as ChevronRightIcon } from '../../foundation/common/icons';
+import { ChevronRight as ChevronRightIcon } from '../../common/icons';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import {
@@ -14,9 +14,9 @@ import { log, logUnhandled } from '../../app/log';
 import { VirtualRows } from '../../app/VirtualRows';
 import { messenger } from '../../app/messenger';
 import { useScreen } from '../../app/screen';
-import { AppColors, cssColor } from '../../foundation/common/appColors';
-import { textStyle } from '../../foundation/common/appTextStyle';
-import { appSettings } from '../../foundation/common/appSettings';
+import { AppColors, cssColor } from '../../common/appColors';
+import { textStyle } from '../../common/appTextStyle';
+import { appSettings } from '../../common/appSettings';
 import type { CloudDocument, CloudPort } from '../../platform/cloud/port';
 import type { ChatHistoryRecord } from '../history/chatHistoryRecord';
 import type { ChatHomeController } from './ChatHomeController';

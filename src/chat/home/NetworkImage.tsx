@@ -1,7 +1,7 @@
-import { ErrorIcon } from '../../foundation/common/icons';
+import { ErrorIcon } from '../../common/icons';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
-import { AppColors, cssColor } from '../../foundation/common/appColors';
+import { AppColors, cssColor } from '../../common/appColors';
 
 interface NetworkImageProps {
   /** The picture's address as the document gives it; anything but a non-empty text shows the error icon. */

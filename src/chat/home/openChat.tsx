@@ -1,6 +1,6 @@
 import { log, logUnhandled } from '../../app/log';
 import { nav, type RouteArgs } from '../../app/navigation';
-import { AnalyticsLogger } from '../../foundation/common/analyticsLogger';
+import { AnalyticsLogger } from '../../common/analyticsLogger';
 import type { ChatHistoryRecord } from '../history/chatHistoryRecord';
 import type { ChatHomeController } from './ChatHomeController';
 

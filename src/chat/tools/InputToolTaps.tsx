@@ -4,7 +4,7 @@ import { nav } from '../../app/navigation';
 import { useCloseRoute } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
 import { tr } from '../../app/translation';
-import { AppColors, cssColor } from '../../foundation/common/appColors';
+import { AppColors, cssColor } from '../../common/appColors';
 import type { ChatToolsHost } from './chatToolsHost';
 import { dictate, initSpeech, pickImageForText } from './inputTools';
 

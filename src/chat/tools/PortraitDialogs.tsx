@@ -7,8 +7,8 @@ import { useCloseRoute } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
 import { tr } from '../../app/translation';
 import { openImageViewer } from '../../art/artNavigation';
-import { AppColors, cssColor } from '../../foundation/common/appColors';
-import { AppIcon } from '../../foundation/common/icons';
+import { AppColors, cssColor } from '../../common/appColors';
+import { AppIcon } from '../../common/icons';
 import type { ChatToolsHost } from './chatToolsHost';
 import {
   continueFromPortraitIntro,

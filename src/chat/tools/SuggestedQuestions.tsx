@@ -6,9 +6,9 @@ import { log, logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { useCloseRoute } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
-import { AppColors, cssColor } from '../../foundation/common/appColors';
-import { textStyle } from '../../foundation/common/appTextStyle';
-import { AppIcon } from '../../foundation/common/icons';
+import { AppColors, cssColor } from '../../common/appColors';
+import { textStyle } from '../../common/appTextStyle';
+import { AppIcon } from '../../common/icons';
 import type { ChatToolsHost } from './chatToolsHost';
 import { onSuggestionTap, suggestedQuestion, suggestionsQuery, type SuggestedQuestion } from './suggestions';
 

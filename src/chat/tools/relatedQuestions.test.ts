@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { debugLog } from '../../app/log';
-import { appSettings, resetAppSettings } from '../../foundation/common/appSettings';
+import { appSettings, resetAppSettings } from '../../common/appSettings';
 import {
   chipQuestion,
   onRelatedChipTap,

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { log, logUnhandled } from '../../app/log';
-import { appSettings } from '../../foundation/common/appSettings';
+import { appSettings } from '../../common/appSettings';
 import { knownLanguage } from '../../foundation/language/languageTable';
 import { replyLineText, type StreamedReply } from '../backend/chatApiClient';
 import type { ChatMessage } from '../conversation/chatMessage';

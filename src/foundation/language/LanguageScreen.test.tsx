@@ -7,7 +7,7 @@ import { registry } from '../../app/registry';
 import { appLocale, setLocale } from '../../app/translation';
 import { ChatHomeController } from '../../chat/home/ChatHomeController';
 import { installFakePlatform } from '../../testing/fakePlatform';
-import { appSettings, resetAppSettings } from '../common/appSettings';
+import { appSettings, resetAppSettings } from '../../common/appSettings';
 import { LanguageScreen } from './LanguageScreen';
 
 vi.mock('../onboarding/IntroScreen', () => ({ IntroScreen: () => null }));

@@ -1,15 +1,15 @@
-import { ArrowBack } from '../common/icons';
+import { ArrowBack } from '../../common/icons';
 import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import { observer } from 'mobx-react-lite';
 import { nav } from '../../app/navigation';
 import { useController } from '../../app/routeContext';
 import { tr } from '../../app/translation';
-import { AppColors, cssColor } from '../common/appColors';
-import { textStyle } from '../common/appTextStyle';
+import { AppColors, cssColor } from '../../common/appColors';
+import { textStyle } from '../../common/appTextStyle';
 import { languageTable, type LanguageOption } from './languageTable';
 import { LanguageScreenState } from './LanguageScreenState';
-import { pageRoot } from '../common/pageStyle';
+import { pageRoot } from '../../common/pageStyle';
 
 const accent = cssColor(AppColors.accent);
 

@@ -7,7 +7,7 @@ import { appLocale, setLocale } from '../../app/translation';
 import { ChatHomeController } from '../../chat/home/ChatHomeController';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { countRouteLoads } from '../../testing/testRoutes';
-import { appSettings, resetAppSettings } from '../common/appSettings';
+import { appSettings, resetAppSettings } from '../../common/appSettings';
 import { LanguageScreenState } from './LanguageScreenState';
 import { loadVoicesForLanguage } from './loadVoicesForLanguage';
 

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { appSettings } from '../common/appSettings';
+import { appSettings } from '../../common/appSettings';
 import { VoiceCatalogue } from '../voices/voiceCatalogue';
 import { knownLanguage } from './languageTable';
 

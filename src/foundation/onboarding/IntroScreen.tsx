@@ -3,8 +3,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useController } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
 import { tr } from '../../app/translation';
-import { AppColors, cssColor } from '../common/appColors';
-import { textStyle } from '../common/appTextStyle';
+import { AppColors, cssColor } from '../../common/appColors';
+import { textStyle } from '../../common/appTextStyle';
 import { IntroController, introPageCount } from './IntroController';
 import { PageView } from './PageView';
 

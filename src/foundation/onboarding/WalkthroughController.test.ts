@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../app/navigation';
 import { registry } from '../../app/registry';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
-import { appSettings, resetAppSettings } from '../common/appSettings';
+import { appSettings, resetAppSettings } from '../../common/appSettings';
 import { finishWalkthrough } from './WalkthroughController';
 
 describe('finishWalkthrough', () => {

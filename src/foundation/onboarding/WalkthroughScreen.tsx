@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useController } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
 import { tr } from '../../app/translation';
-import { AppColors, cssColor } from '../common/appColors';
+import { AppColors, cssColor } from '../../common/appColors';
 import { PageView } from './PageView';
 import { finish, plain } from './walkthrough/stepParts';
 import { WalkthroughArtTabPage } from './walkthrough/WalkthroughArtTabPage';

@@ -1,11 +1,11 @@
-import { ArrowBack } from '../common/icons';
+import { ArrowBack } from '../../common/icons';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef } from 'react';
 import { nav } from '../../app/navigation';
 import { useController } from '../../app/routeContext';
-import { AppColors, cssColor } from '../common/appColors';
+import { AppColors, cssColor } from '../../common/appColors';
 import { PrivacyPolicyController } from './PrivacyPolicyController';
-import { pageRoot } from '../common/pageStyle';
+import { pageRoot } from '../../common/pageStyle';
 
 export { navigationFilter } from './PrivacyPolicyController';
 

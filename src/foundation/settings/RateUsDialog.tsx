@@ -1,11 +1,11 @@
-import { Close as CloseIcon, Star as StarIcon } from '../common/icons';
+import { Close as CloseIcon, Star as StarIcon } from '../../common/icons';
 import Rating from '@mui/material/Rating';
 import { observer } from 'mobx-react-lite';
 import { useRef, type PointerEvent } from 'react';
 import { useCloseRoute } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
 import { tr } from '../../app/translation';
-import { AppColors, cssColor } from '../common/appColors';
+import { AppColors, cssColor } from '../../common/appColors';
 import type { SettingsTabController } from './SettingsTabController';
 
 const lato = 'Lato, sans-serif';

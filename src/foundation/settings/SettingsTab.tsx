@@ -6,9 +6,9 @@ import { nav } from '../../app/navigation';
 import { useScreen } from '../../app/screen';
 import { tr, type LookupText } from '../../app/translation';
 import { config } from '../../config';
-import { AppColors, cssColor } from '../common/appColors';
-import { keyboardFocusRing } from '../common/pageStyle';
-import { TintedPicture } from '../common/TintedPicture';
+import { AppColors, cssColor } from '../../common/appColors';
+import { keyboardFocusRing } from '../../common/pageStyle';
+import { TintedPicture } from '../../common/TintedPicture';
 import { SettingsTabController } from './SettingsTabController';
 
 const lato = 'Lato, sans-serif';

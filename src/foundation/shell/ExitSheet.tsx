@@ -1,7 +1,7 @@
 import { useScreen } from '../../app/screen';
 import { platform } from '../../platform';
-import { AppColors, cssColor } from '../common/appColors';
-import { textStyle } from '../common/appTextStyle';
+import { AppColors, cssColor } from '../../common/appColors';
+import { textStyle } from '../../common/appTextStyle';
 
 /** Asks whether to leave the app; OK leaves it, a tap outside, a drag down or back keeps it. */
 export function ExitSheet() {

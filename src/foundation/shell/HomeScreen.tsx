@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useBackHandler, useController } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
 import { logUnhandled } from '../../app/log';
-import { AppColors, cssColor } from '../common/appColors';
-import { TintedPicture } from '../common/TintedPicture';
+import { AppColors, cssColor } from '../../common/appColors';
+import { TintedPicture } from '../../common/TintedPicture';
 import { HomeTabController } from './HomeTabController';
-import { keyboardFocusRing, pageRoot } from '../common/pageStyle';
+import { keyboardFocusRing, pageRoot } from '../../common/pageStyle';
 
 /** The app's main page: the page of the current tab above the bottom bar. */
 export const HomeScreen = observer(function HomeScreen() {

@@ -4,7 +4,7 @@ import { logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { ArtCreateScreen } from '../../art/ArtCreateScreen';
 import { ChatHomeScreen } from '../../chat/home/ChatHomeScreen';
-import { AppColors, cssColor } from '../common/appColors';
+import { AppColors, cssColor } from '../../common/appColors';
 import { SettingsTab } from '../settings/SettingsTab';
 
 /** The home shell's tab: 0 AI Chat, 1 AI Art, 2 Settings. */

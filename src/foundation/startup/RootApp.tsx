@@ -7,7 +7,7 @@ import { NavigatorView } from '../../app/NavigatorView';
 import { installTranslations, setLocale } from '../../app/translation';
 import { platform } from '../../platform';
 import { LazyTranslations } from '../../translations/lazyTranslations';
-import { AppColors, cssColor } from '../common/appColors';
+import { AppColors, cssColor } from '../../common/appColors';
 
 export const appTitle = 'Zelqo: AI ChatBot';
 

@@ -8,8 +8,8 @@ import { registry } from '../../app/registry';
 import { appLocale, setLocale } from '../../app/translation';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { countRouteLoads, keepOnlyRoutes, preloadRoutes } from '../../testing/testRoutes';
-import { appSettings, resetAppSettings } from '../common/appSettings';
-import { NetworkController } from '../common/networkController';
+import { appSettings, resetAppSettings } from '../../common/appSettings';
+import { NetworkController } from '../../common/networkController';
 import { HomeTabController } from '../shell/HomeTabController';
 import { SplashScreen, SplashScreenState } from './SplashScreen';
 

@@ -7,13 +7,13 @@ import { find, put } from '../../app/registry';
 import { useScreen } from '../../app/screen';
 import { setLocale } from '../../app/translation';
 import { platform } from '../../platform';
-import { AppColors, cssColor } from '../common/appColors';
-import { textStyle } from '../common/appTextStyle';
-import { appSettings } from '../common/appSettings';
-import { NetworkController, openNoInternetDialog } from '../common/networkController';
+import { AppColors, cssColor } from '../../common/appColors';
+import { textStyle } from '../../common/appTextStyle';
+import { appSettings } from '../../common/appSettings';
+import { NetworkController, openNoInternetDialog } from '../../common/networkController';
 import { loadVoicesForLanguage } from '../language/loadVoicesForLanguage';
 import { firstRunRoutes } from '../onboarding/firstRunRoutes';
-import { pageRoot } from '../common/pageStyle';
+import { pageRoot } from '../../common/pageStyle';
 import { continueRing, prepaintRingStart } from './splashPrepaint';
 
 export const splashDurationMs = 3000;

@@ -1,4 +1,4 @@
-import { AppColors, cssColor } from '../common/appColors';
+import { AppColors, cssColor } from '../../common/appColors';
 
 /** Shown instead of a blank screen when a start-up step fails. */
 export function StartFailure({ reason }: { reason: string }) {

@@ -6,7 +6,7 @@ import { find, registry } from '../../app/registry';
 import { config } from '../../config';
 import { appAttributionOptions } from '../../testing/attributionOptions';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
-import { NetworkController } from '../common/networkController';
+import { NetworkController } from '../../common/networkController';
 import { DependencySetup, main } from './main';
 import {
   handleBackgroundMessage,

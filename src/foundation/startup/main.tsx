@@ -6,7 +6,7 @@ import { put } from '../../app/registry';
 import { routeTable } from '../../app/routes';
 import { config } from '../../config';
 import { platform } from '../../platform';
-import { NetworkController } from '../common/networkController';
+import { NetworkController } from '../../common/networkController';
 import { handleBackgroundMessage, pushChannel, showForegroundNotification } from './pushMessages';
 
 export const DependencySetup = {

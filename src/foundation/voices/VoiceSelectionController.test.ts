@@ -4,7 +4,7 @@ import { registry } from '../../app/registry';
 import { installTranslations, setLocale } from '../../app/translation';
 import { AppTranslations } from '../../translations/appTranslations';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
-import { appSettings, resetAppSettings } from '../common/appSettings';
+import { appSettings, resetAppSettings } from '../../common/appSettings';
 import { VoiceSelectionController } from './VoiceSelectionController';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

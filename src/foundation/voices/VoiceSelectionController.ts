@@ -2,7 +2,7 @@ import { errorText } from '../../app/errorText';
 import { log } from '../../app/log';
 import { tr } from '../../app/translation';
 import type { TtsEngine, VoiceEntry } from '../../platform/tts/port';
-import { appSettings } from '../common/appSettings';
+import { appSettings } from '../../common/appSettings';
 import { createSpeechEngine, prepareUtterance, type SpeechSettings } from './speechEngine';
 import { storeSelectedVoice } from './storeSelectedVoice';
 

@@ -6,12 +6,12 @@ import { nav } from '../../app/navigation';
 import { useController } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
 import { tr } from '../../app/translation';
-import { AppColors, cssColor } from '../common/appColors';
-import { appSettings } from '../common/appSettings';
-import { textStyle } from '../common/appTextStyle';
-import { AppIcon, ArrowBack } from '../common/icons';
+import { AppColors, cssColor } from '../../common/appColors';
+import { appSettings } from '../../common/appSettings';
+import { textStyle } from '../../common/appTextStyle';
+import { AppIcon, ArrowBack } from '../../common/icons';
 import { VoiceSelectionController } from './VoiceSelectionController';
-import { pageRoot } from '../common/pageStyle';
+import { pageRoot } from '../../common/pageStyle';
 
 /** The voices of the interface language as cards: a tap previews one, its button makes it the app's voice. */
 export const VoiceSelectionScreen = observer(function VoiceSelectionScreen() {

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { platform } from '../../platform';
-import { appSettings } from '../common/appSettings';
+import { appSettings } from '../../common/appSettings';
 
 /** Stores the voice in the voice box, then makes it the one the chat reads answers in. */
 export async function storeSelectedVoice(name: string, locale: string): Promise<void> {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useScreen } from '../../../app/screen';
 import { tr } from '../../../app/translation';
-import { AppColors, cssColor } from '../../common/appColors';
-import { AppIcon } from '../../common/icons';
-import { TintedPicture as Tinted } from '../../common/TintedPicture';
+import { AppColors, cssColor } from '../../../common/appColors';
+import { AppIcon } from '../../../common/icons';
+import { TintedPicture as Tinted } from '../../../common/TintedPicture';
 import {
   Arrow,
   BottomItem,

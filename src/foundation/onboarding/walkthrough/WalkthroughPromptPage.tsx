@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useScreen } from '../../../app/screen';
 import { tr } from '../../../app/translation';
-import { AppIcon } from '../../common/icons';
+import { AppIcon } from '../../../common/icons';
 import {
   Arrow,
   BottomItem,

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useScreen } from '../../../app/screen';
 import { tr } from '../../../app/translation';
-import { AppColors, cssColor } from '../../common/appColors';
-import { AppIcon } from '../../common/icons';
+import { AppColors, cssColor } from '../../../common/appColors';
+import { AppIcon } from '../../../common/icons';
 import {
   BottomItem,
   dimWhite,

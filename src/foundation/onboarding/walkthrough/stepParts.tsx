@@ -3,10 +3,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { logUnhandled } from '../../../app/log';
 import { useScreen } from '../../../app/screen';
 import { tr } from '../../../app/translation';
-import { AppColors, cssColor } from '../../common/appColors';
-import { textStyle } from '../../common/appTextStyle';
-import { LoopingAnimation } from '../../common/LoopingAnimation';
-import { TintedPicture as Tinted } from '../../common/TintedPicture';
+import { AppColors, cssColor } from '../../../common/appColors';
+import { textStyle } from '../../../common/appTextStyle';
+import { LoopingAnimation } from '../../../common/LoopingAnimation';
+import { TintedPicture as Tinted } from '../../../common/TintedPicture';
 import { finishWalkthrough } from '../WalkthroughController';
 
 const white = 0xffffffff;

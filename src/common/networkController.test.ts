@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { debugLog } from '../../app/log';
-import { nav } from '../../app/navigation';
-import { registry } from '../../app/registry';
-import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { debugLog } from '../app/log';
+import { nav } from '../app/navigation';
+import { registry } from '../app/registry';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { appSettings, resetAppSettings } from './appSettings';
 import { NetworkController } from './networkController';
 

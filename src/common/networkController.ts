@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { log } from '../../app/log';
-import { nav } from '../../app/navigation';
-import type { Lifecycle } from '../../app/registry';
-import { platform } from '../../platform';
-import type { ConnectivityPort, ConnectivityResult } from '../../platform/connectivity/port';
+import { log } from '../app/log';
+import { nav } from '../app/navigation';
+import type { Lifecycle } from '../app/registry';
+import { platform } from '../platform';
+import type { ConnectivityPort, ConnectivityResult } from '../platform/connectivity/port';
 import { appSettings } from './appSettings';
 
 /** Watches connectivity for the whole life of the app and tells the user when it is lost. */

@@ -1,7 +1,7 @@
-import { logUnhandled } from '../../app/log';
-import { platform } from '../../platform';
-import { hasOpenableScheme, launchFailure } from '../../platform/urlLauncher/port';
-import { appSettings } from '../common/appSettings';
+import { logUnhandled } from '../app/log';
+import { platform } from '../platform';
+import { hasOpenableScheme, launchFailure } from '../platform/urlLauncher/port';
+import { appSettings } from './appSettings';
 
 /**
  * Opens the community invite address outside the app. The address comes from a cloud document, so only an

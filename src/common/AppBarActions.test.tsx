@@ -1,10 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { debugLog } from '../../app/log';
-import { config } from '../../config';
-import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
-import { appSettings, resetAppSettings } from '../common/appSettings';
+import { debugLog } from '../app/log';
+import { config } from '../config';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { appSettings, resetAppSettings } from './appSettings';
 import { AppBarActions, openCommunityLink } from './AppBarActions';
 
 describe('community link', () => {

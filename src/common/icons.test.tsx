@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLocale } from '../../app/translation';
+import { setLocale } from '../app/translation';
 import type { ComponentType } from 'react';
 import * as icons from './icons';
 import { AppIcon, type IconCodePoint } from './icons';

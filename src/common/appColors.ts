@@ -16,7 +16,7 @@ export const AppColors = {
 } as const;
 
 // The conversion sits in the app layer, where the web view's adapter uses it too; screens take it with the palette.
-export { cssColor } from '../../app/color';
+export { cssColor } from '../app/color';
 
 /** A CSS colour for the RGB of an ARGB value at the given opacity (0 to 1), which is kept as given. */
 export function cssColorWithOpacity(argb: number, opacity: number): string {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { config } from '../../config';
-import type { VoiceEntry } from '../../platform/tts/port';
+import { config } from '../config';
+import type { VoiceEntry } from '../platform/tts/port';
 
 /** The app-wide settings: one instance for the whole process, never stored by itself. */
 export class AppSettings {

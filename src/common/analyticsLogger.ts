@@ -1,5 +1,5 @@
-import { log } from '../../app/log';
-import { platform } from '../../platform';
+import { log } from '../app/log';
+import { platform } from '../platform';
 
 export class AnalyticsLogger {
   /** Hands the event over by name only; the line is written only once the event was handed over. */

@@ -1,5 +1,5 @@
 import { Close as CloseIcon } from './icons';
-import { nav } from '../../app/navigation';
+import { nav } from '../app/navigation';
 import { AppColors, cssColor } from './appColors';
 import { textStyle } from './appTextStyle';
 

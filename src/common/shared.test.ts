@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { debugLog } from '../../app/log';
-import { installFakePlatform } from '../../testing/fakePlatform';
+import { debugLog } from '../app/log';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { logAnalyticsEvent } from './analyticsLogger';
 import { AppColors, cssColor, cssColorWithOpacity } from './appColors';
 import { AppTextStyle } from './appTextStyle';
