@@ -10,13 +10,6 @@ import { installFakePlatform } from '../../testing/fakePlatform';
 import { appSettings, resetAppSettings } from '../../common/appSettings';
 import { LanguageScreen } from './LanguageScreen';
 
-vi.mock('../onboarding/IntroScreen', () => ({ IntroScreen: () => null }));
-vi.mock('../../chat/home/ChatHomeController', () => ({
-  ChatHomeController: class {
-    updateLanguageCode(): void {}
-  },
-}));
-
 describe('language screen from the settings tab', () => {
   let updateLanguageCode: ReturnType<typeof vi.fn>;
 

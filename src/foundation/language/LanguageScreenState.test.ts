@@ -11,13 +11,6 @@ import { appSettings, resetAppSettings } from '../../common/appSettings';
 import { LanguageScreenState } from './LanguageScreenState';
 import { loadVoicesForLanguage } from './loadVoicesForLanguage';
 
-vi.mock('../onboarding/IntroScreen', () => ({ IntroScreen: () => null }));
-vi.mock('../../chat/home/ChatHomeController', () => ({
-  ChatHomeController: class {
-    updateLanguageCode(): void {}
-  },
-}));
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const routeNames = () => nav.stack.map((route) => route.name);
 

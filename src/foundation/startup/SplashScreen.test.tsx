@@ -13,11 +13,6 @@ import { NetworkController } from '../../common/networkController';
 import { HomeTabController } from '../shell/HomeTabController';
 import { SplashScreen, SplashScreenState } from './SplashScreen';
 
-vi.mock('../../chat/home/ChatHomeController', () => ({ ChatHomeController: class {} }));
-vi.mock('../../chat/home/ChatHomeScreen', () => ({ ChatHomeScreen: () => null }));
-vi.mock('../../art/ArtCreateScreen', () => ({ ArtCreateScreen: () => null }));
-vi.mock('../settings/SettingsTab', () => ({ SettingsTab: () => null }));
-
 const routeNames = () => nav.stack.map((route) => route.name);
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 /** The splash loads the page it leaves for before it navigates; waits for that without moving the clock. */
