@@ -27,8 +27,18 @@ async function check(page: Page, screen: string, dialog?: string): Promise<void>
   expect.soft(await accessibilityViolations(page), screen).toEqual([]);
 }
 
-/** Lets a page view or a sheet come to rest before the screen is checked. */
-const settle = (page: Page) => page.waitForTimeout(700);
+/**
+ * Lets a page view or a sheet come to rest before the screen is checked: `target` has stopped moving (the
+ * actionability checks of a trial tap) and no transition is still running.
+ */
+async function settle(page: Page, target: Locator): Promise<void> {
+  await target.click({ trial: true });
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
 
 const journeys: Array<{ name: string; walk: (page: Page) => Promise<void> }> = [
   {
@@ -46,7 +56,7 @@ const journeys: Array<{ name: string; walk: (page: Page) => Promise<void> }> = [
         [2, "Let's Chat"],
       ] as const) {
         await intro.expectPage(index, label);
-        await settle(page);
+        await settle(page, intro.button);
         await check(page, `introduction page ${index}`);
         await intro.button.click();
       }
@@ -83,7 +93,7 @@ const journeys: Array<{ name: string; walk: (page: Page) => Promise<void> }> = [
       const shell = new HomePage(page);
       await shell.systemBack();
       await expect(shell.exitSheet).toBeVisible();
-      await settle(page);
+      await settle(page, shell.exitSheet);
       await check(page, 'exit sheet', 'Exit');
     },
   },
@@ -108,7 +118,7 @@ const journeys: Array<{ name: string; walk: (page: Page) => Promise<void> }> = [
       const actions = chat.root.getByTestId('answer-actions').last();
       await actions.getByRole('button', { name: 'Suggestions' }).click();
       await expect(page.locator('[data-route="SuggestionsSheet"]')).toBeVisible();
-      await settle(page);
+      await settle(page, page.locator('[data-route="SuggestionsSheet"]'));
       await check(page, 'suggestions sheet', 'Suggestions');
       await page.locator('[data-route="SuggestionsSheet"]').getByRole('button', { name: 'Close' }).click();
       await actions.getByRole('button', { name: 'AI portrait' }).click();
@@ -118,7 +128,7 @@ const journeys: Array<{ name: string; walk: (page: Page) => Promise<void> }> = [
       await chat.input.fill('');
       await chat.root.getByRole('button', { name: 'Camera' }).click();
       await expect(page.locator('[data-route="PictureSourceSheet"]')).toBeVisible();
-      await settle(page);
+      await settle(page, page.locator('[data-route="PictureSourceSheet"]'));
       await check(page, 'picture source sheet', 'Choose a picture');
     },
   },
@@ -135,7 +145,7 @@ const journeys: Array<{ name: string; walk: (page: Page) => Promise<void> }> = [
       await expect.soft(art.strip.getByTestId('inspiration-cell').first()).toHaveAccessibleName(prompts[0]!);
       await art.styleRow.click();
       await expect(art.styleSheet.getByTestId('style-tile').first()).toBeVisible();
-      await settle(page);
+      await settle(page, art.styleSheet);
       await check(page, 'style sheet', 'Style');
       await art.styleSheet.getByTestId('style-tile').first().click();
       await art.strip.getByTestId('inspiration-cell').first().click();
@@ -159,7 +169,7 @@ const journeys: Array<{ name: string; walk: (page: Page) => Promise<void> }> = [
       await check(page, 'result screen');
       await art.result.getByText('Edit Prompt').click();
       await expect(art.editSheet).toBeVisible();
-      await settle(page);
+      await settle(page, art.editSheet);
       await check(page, 'edit prompt sheet', 'Edit Prompt');
       await page.keyboard.press('Escape');
       await expect(art.editSheet).toHaveCount(0);
@@ -353,6 +363,8 @@ test.describe('the keyboard and the screen reader', () => {
   }
 
   test('Enter in the question box starts a new line and sends nothing', async ({ page }) => {
+    // The page's clock, so that time can pass after the keys without anything being sent.
+    await page.clock.install();
     const home = new ChatHomePage(page);
     await home.open();
     await home.root.getByTestId('ask-box').click();
@@ -362,7 +374,7 @@ test.describe('the keyboard and the screen reader', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.type('second line');
     await expect(chat.input).toHaveValue('First line\nsecond line');
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await expect(chat.questions).toHaveCount(0);
   });
 });

@@ -28,6 +28,11 @@ async function openSavedChat(page: Page, pairs: number): Promise<ChatPage> {
 const scrollState = (list: Locator) =>
   list.evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));
 
+const distanceFromEnd = async (list: Locator): Promise<number> => {
+  const { top, max } = await scrollState(list);
+  return max - top;
+};
+
 /** Scrolls a list by hand, with the mouse wheel over it, until `target` is in view. */
 async function wheelUntilShown(page: Page, list: Locator, target: Locator, deltaY: number): Promise<void> {
   const box = (await list.boundingBox())!;
@@ -71,6 +76,8 @@ test.describe('long chats and long lists', () => {
     page,
   }) => {
     test.setTimeout(90_000);
+    // The page's clock, so that the follow-up ticks are seen not to come while the user reads above.
+    await page.clock.install();
     const chat = await openSavedChat(page, 100);
     const list = chat.root.getByTestId('conversation');
 
@@ -79,11 +86,9 @@ test.describe('long chats and long lists', () => {
     await chat.ask(question);
     await expect(chat.questions.filter({ hasText: question })).toBeInViewport({ timeout: 5_000 });
     await expect(chat.speedToggle).toBeVisible({ timeout: 5_000 });
-    await page.waitForTimeout(1500);
-    await expect(chat.lastAnswer).toBeInViewport();
     // Between two follow-up ticks the answer may have grown by a line or two.
-    const following = await scrollState(list);
-    expect(following.max - following.top).toBeLessThan(100);
+    await expect.poll(async () => distanceFromEnd(list), { timeout: 5_000 }).toBeLessThan(100);
+    await expect(chat.lastAnswer).toBeInViewport();
 
     // A scroll by hand stops the following; the answer goes on being revealed where the user is not.
     // The answer being revealed: the last answer bubble of the chat (not just the last one drawn).
@@ -94,9 +99,10 @@ test.describe('long chats and long lists', () => {
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, -2500);
-    await page.waitForTimeout(2800);
-    const after = await scrollState(list);
-    expect(after.max - after.top).toBeGreaterThan(1000);
+    await expect.poll(async () => distanceFromEnd(list)).toBeGreaterThan(1000);
+    await page.clock.runFor(2800);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await distanceFromEnd(list)).toBeGreaterThan(1000);
     await expect(revealing).toHaveCount(0);
     await wheelUntilShown(page, list, revealing, 1500);
     expect(((await revealing.textContent()) ?? '').length).toBeGreaterThan(shownBefore.length);
@@ -111,10 +117,8 @@ test.describe('long chats and long lists', () => {
     await chat.speedToggle.click();
     await chat.expectAnswerShown(answerFor(question, 31));
     // The last follow-up tick brings the whole answer, its tools included, into view.
-    await page.waitForTimeout(1200);
+    await expect.poll(async () => distanceFromEnd(chat.root.getByTestId('conversation'))).toBeLessThan(5);
     await expect(chat.lastAnswer).toBeInViewport();
-    const end = await scrollState(chat.root.getByTestId('conversation'));
-    expect(end.max - end.top).toBeLessThan(5);
   });
 
   test('a History of 300 chats draws only some rows; the oldest is reached by hand and reopens at its place', async ({
