@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { log, logUnhandled } from '../../app/log';
+import { messenger } from '../../app/messenger';
 import { find, type Lifecycle } from '../../app/registry';
 import { AnalyticsLogger } from '../../common/analyticsLogger';
 import { appSettings } from '../../common/appSettings';
@@ -8,11 +9,13 @@ import { knownLanguage } from '../../foundation/language/languageTable';
 import { platform } from '../../platform';
 import type { CloudDocument, CloudPort } from '../../platform/cloud/port';
 import { readChatHistory, type ChatHistoryRecord } from '../history/chatHistoryRecord';
+import { openChat, type NewChat } from './openChat';
 import { ScrollPosition, TabController } from './tabController';
 
 /** Tabs of the chat home, in the order of its tab bar and pages. */
 export const chatHomeTabs = ['History', 'Explore', 'AI Experts', 'AI Celebrity'] as const;
 export const exploreTabIndex = 1;
+export const offlineMessage = 'You are not Conected to Internet';
 
 /** The language code that selects the translated texts of the cloud documents. */
 export function contentLanguageCode(appLanguage: string): string {
@@ -95,6 +98,29 @@ export class ChatHomeController implements Lifecycle {
     } catch {
       // A write that cannot even start is ignored like a failed one.
     }
+  }
+
+  /**
+   * A tap on a row of a cloud list: offline it only tells the user; online it raises the document's
+   * `count` and opens its chat with an empty chat list and the picked question. A chat that cannot be
+   * opened is logged.
+   */
+  async openFromCloudRow(
+    document: Pick<CloudDocument, 'id'>,
+    collection: string,
+    chat: Omit<NewChat, 'documentId' | 'chatList' | 'selectedQuestion'>,
+  ): Promise<void> {
+    if (!this.networkController.isConnected) {
+      messenger.showFailure(offlineMessage);
+      return;
+    }
+    this.incrementCount(document, collection);
+    await openChat(this, {
+      ...chat,
+      documentId: document.id,
+      chatList: [],
+      selectedQuestion: this.selectedQuestion,
+    }).catch(logUnhandled);
   }
 
   /** Takes the community link from the cloud; without a readable link the current one stays. */

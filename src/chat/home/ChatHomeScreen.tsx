@@ -13,7 +13,10 @@ import { AppBarActions } from '../../common/AppBarActions';
 import { platform } from '../../platform';
 import type { CloudPort } from '../../platform/cloud/port';
 import { ChatHomeController, chatHomeTabs } from './ChatHomeController';
-import { CelebrityList, ExpertList, ExploreList, HistoryList } from './ChatHomeLists';
+import { CelebrityList } from './CelebrityList';
+import { ExpertList } from './ExpertList';
+import { ExploreList } from './ExploreList';
+import { HistoryList } from './HistoryList';
 import { openChat } from './openChat';
 import type { TabController } from './tabController';
 

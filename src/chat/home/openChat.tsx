@@ -2,7 +2,14 @@ import { log, logUnhandled } from '../../app/log';
 import { nav, type RouteArgs } from '../../app/navigation';
 import { AnalyticsLogger } from '../../common/analyticsLogger';
 import type { ChatHistoryRecord } from '../history/chatHistoryRecord';
-import type { ChatHomeController } from './ChatHomeController';
+
+// What these routines need of the chat home's controller; the controller opens chats through them.
+interface QuestionHolder {
+  setSelectedQuestion(question: string): void;
+}
+interface EventLogger {
+  logAnalyticsEvent(name: string): Promise<void>;
+}
 
 /** The tab names a new chat is opened from. */
 export type ChatTabName = 'general' | 'explore' | 'ai_experts' | 'ai_celebrity';
@@ -57,7 +64,7 @@ export function reopenedChatRouteArguments(record: ChatHistoryRecord, index: num
 }
 
 /** The one routine that opens a new chat from the chat home. */
-export async function openChat(controller: ChatHomeController, chat: NewChat): Promise<void> {
+export async function openChat(controller: QuestionHolder, chat: NewChat): Promise<void> {
   const eventName = chatEventName(chat.tabName, chat.topicName);
   log(eventName);
   await new AnalyticsLogger().logAnalyticsEvent(eventName);
@@ -66,11 +73,7 @@ export async function openChat(controller: ChatHomeController, chat: NewChat): P
 }
 
 /** Reopens the chat at history position `index`. */
-export function openHistoryChat(
-  controller: ChatHomeController,
-  record: ChatHistoryRecord,
-  index: number,
-): void {
+export function openHistoryChat(controller: EventLogger, record: ChatHistoryRecord, index: number): void {
   void controller.logAnalyticsEvent('history_opened').catch(logUnhandled);
   void nav.pushRoute('ChatScreen', { args: reopenedChatRouteArguments(record, index) });
 }
