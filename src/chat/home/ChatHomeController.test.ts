@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { debugLog } from '../../app/log';
+import { messenger } from '../../app/messenger';
+import { nav } from '../../app/navigation';
 import { registry } from '../../app/registry';
 import { appSettings, resetAppSettings } from '../../common/appSettings';
 import { NetworkController } from '../../common/networkController';
@@ -147,6 +149,82 @@ describe('chat home controller', () => {
       expect(fakes.cloud.writes).toEqual([
         { op: 'increment', collection: 'Explore', id: 'x', field: 'count', by: 1 },
       ]);
+    });
+  });
+
+  describe('opening a chat from a cloud row', () => {
+    const expert = {
+      collectionPath: 'Questions',
+      topicName: 'Health Coach',
+      actAs: true,
+      tabName: 'ai_experts',
+    } as const;
+    const routes = () => nav.stack.map((r) => r.name);
+    const chatScreens = () => nav.stack.filter((r) => r.name === 'ChatScreen');
+
+    beforeEach(() => {
+      messenger.clear();
+      void nav.replaceAll(() => null, { name: 'HomeScreen' });
+      fakes.cloud.store.put('Topics', 'health', { index: 1 });
+    });
+
+    it('offline, only shows the red bar: no count, no event, no route', async () => {
+      const controller = start();
+      fakes.connectivity.report('none');
+      const before = routes();
+      await controller.openFromCloudRow({ id: 'health' }, 'Topics', expert);
+      await settle();
+      expect(messenger.current).toMatchObject({
+        message: 'You are not Conected to Internet',
+        background: '#F44336',
+        durationMs: 4000,
+      });
+      expect(fakes.cloud.writes).toEqual([]);
+      expect(fakes.analytics.events).toEqual([]);
+      expect(routes()).toEqual(before);
+    });
+
+    const chatArgs = [
+      { documentId: 'health' },
+      { collectionPath: 'Questions' },
+      { topic_name: 'Health Coach' },
+      { chatList: [] },
+      { hasChatHistory: false },
+      { actAs: true },
+      { tab_name: 'ai_experts' },
+      { selectedQuestion: 'Where to go?' },
+    ];
+
+    it.each([
+      ['', () => undefined, 1],
+      [', also when the count write fails', (f: FakePlatform) => f.cloud.fail('increment'), undefined],
+    ])(
+      'online, raises the count and opens the chat with the picked question%s',
+      async (_what, arrange, count) => {
+        arrange(fakes);
+        const controller = start();
+        controller.setSelectedQuestion('Where to go?');
+        await controller.openFromCloudRow({ id: 'health' }, 'Topics', expert);
+        await settle();
+        expect(messenger.current).toBeNull();
+        expect(fakes.cloud.writes).toEqual([
+          { op: 'increment', collection: 'Topics', id: 'health', field: 'count', by: 1 },
+        ]);
+        expect(fakes.cloud.store.peek('Topics', 'health')?.['count']).toBe(count);
+        expect(fakes.analytics.events).toEqual(['ai_experts_healthcoach']);
+        expect(chatScreens().map((r) => r.args)).toEqual([chatArgs]);
+        expect(controller.selectedQuestion).toBe('');
+      },
+    );
+
+    it('online, raises the count but opens no chat when the event cannot be handed over, and logs why', async () => {
+      fakes.analytics.failWith = new Error('analytics down');
+      const controller = start();
+      await expect(controller.openFromCloudRow({ id: 'health' }, 'Topics', expert)).resolves.toBeUndefined();
+      await settle();
+      expect(fakes.cloud.store.peek('Topics', 'health')?.['count']).toBe(1);
+      expect(chatScreens()).toEqual([]);
+      expect(debugLog.lines()).toContain('Unhandled error: analytics down');
     });
   });
 
