@@ -128,6 +128,8 @@ test.describe('AI Art', () => {
       .poll(() => viewerImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
     await keepScreenshot(page, 'art-viewer');
+    // The zoom comes with its library, which the viewer loads on first use.
+    await expect(art.viewer.locator('.react-transform-component')).toBeVisible();
     const box = (await viewerImage.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, -400);
