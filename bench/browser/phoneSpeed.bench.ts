@@ -224,6 +224,36 @@ async function chatHomeStart(context: BrowserContext, count: number): Promise<Ho
   }
 }
 
+// ---- a reply of many lines ----
+
+/** The longest task of the page while a reply of 100,000 short lines is read, until its end is handled. */
+async function longReply(browser: Browser): Promise<TaskTime> {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await freshPage(context);
+    const home = new ChatHomePage(page);
+    await home.open();
+    await home.root.getByTestId('ask-box').click();
+    const chat = new ChatPage(page);
+    await chat.expectOpen();
+    await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+    await page.evaluate(() => performance.mark('bench:replyAsked'));
+    await chat.ask(`Many lines ${Date.now().toString(36)} [[lines:100000]]`);
+    // Waited for in the page: polling from here would add tasks of its own.
+    await page.waitForFunction(
+      () => ((window as unknown as { __zelqoLog?: string[] }).__zelqoLog ?? []).includes('On Done Called'),
+      undefined,
+      { timeout: 120_000, polling: 250 },
+    );
+    await page.evaluate(() => performance.mark('bench:replyRead'));
+    await page.waitForTimeout(1000);
+    const trace = await browser.stopTracing();
+    return longestTask(trace, 'bench:replyAsked', 'bench:replyRead', 1000);
+  } finally {
+    await context.close();
+  }
+}
+
 // ---- the first paint and the scripts loaded ----
 
 async function bareReactPage(): Promise<PreviewServer> {
@@ -428,6 +458,19 @@ test('the app at a phone’s speed: every figure against its reference in the sa
     } finally {
       await context.close();
     }
+  });
+
+  await measure('a reply of many lines', async () => {
+    const longest: TaskTime[] = [];
+    for (let round = 0; round < 2; round += 1) longest.push(await longReply(browser));
+    const worst = longest.reduce((a, b) => (b.cpu > a.cpu ? b : a));
+    report({
+      measure: 'a reply of 100,000 short lines, longest task while it is read',
+      detail: `CPU time; ${ms(worst.wall)} as it ran; the longer of ${longest.length} replies`,
+      figure: worst.cpu,
+      goal: 200,
+      unit: ' ms',
+    });
   });
 
   await measure('first paint', async () => {
