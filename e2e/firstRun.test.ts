@@ -3,7 +3,7 @@ import { leaveRequests, readBox, recordLeaving, seedReturningUser } from './page
 import { HomePage } from './pages/homePage';
 import { LanguagePage } from './pages/languagePage';
 import { SplashPage } from './pages/splashPage';
-import { expectLogLine, keepScreenshot, watchErrors } from './support';
+import { expectLogLine, keepScreenshot, watchErrors, watchLoads } from './support';
 
 test.describe('first run and the home shell', () => {
   test('a new user goes from the splash to the language screen, and a tap saves the language', async ({
@@ -64,9 +64,11 @@ test.describe('first run and the home shell', () => {
   }) => {
     const splash = new SplashPage(page);
     const language = new LanguagePage(page);
+    const loads = watchLoads(page);
     await page.clock.install();
     await page.goto('/');
     await expect(splash.root).toBeAttached();
+    await loads.settled();
     await context.setOffline(true);
     await expect(page.getByText('Oops! Network Error').first()).toBeVisible();
     await expectLogLine(page, 'Internet Value: false');

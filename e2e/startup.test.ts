@@ -1,10 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SplashPage } from './pages/splashPage';
-import { expectLogLine, keepScreenshot, watchErrors } from './support';
+import { expectLogLine, keepScreenshot, watchErrors, watchLoads } from './support';
 
 /** The app's script: the module that index.html loads (the dev server's source, or the built bundle). */
 const isAppScript = (url: URL): boolean =>
   url.pathname === '/src/main.tsx' || /^\/bundle\/index-[\w-]+\.js$/.test(url.pathname);
+
+/** The no-internet dialog's code and the toolkit's frames (dev server's source or built bundle). */
+const isAfterFirstFrame = (url: URL): boolean =>
+  /^\/(src\/(common|app)\/|bundle\/)(NoInternetDialog|themedFrames)(\.tsx|-[\w-]+\.js)$/.test(url.pathname);
 
 /** Keeps the notification permission unanswered until `answerPermission`. */
 async function holdPermission(page: Page): Promise<void> {
@@ -86,9 +90,34 @@ test.describe('start-up and connectivity', () => {
     expect(workers).toBe(0);
   });
 
+  test('the splash screen shows before the no-internet dialog and the toolkit have loaded; the dialog comes once they have', async ({
+    page,
+    context,
+  }) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(isAfterFirstFrame, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const loads = watchLoads(page);
+    await page.goto('/');
+    await new SplashPage(page).expectShown();
+    await expect(page.locator('.splash-prepaint')).toHaveCount(0);
+
+    release();
+    await loads.settled();
+    await context.setOffline(true);
+    await expect(page.getByText('Oops! Network Error')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByText('Oops! Network Error')).toHaveCount(0);
+  });
+
   test('a lost connection opens the dialog and a regained one closes it', async ({ page, context }) => {
+    const loads = watchLoads(page);
     await page.goto('/');
     await expect(page.locator('[data-route="SplashScreen"]')).toBeAttached();
+    await loads.settled();
     await context.setOffline(true);
     await expect(page.getByText('Oops! Network Error')).toBeVisible();
     await expect(page.getByText('We’re sorry, connect to the internet and try again')).toBeVisible();
@@ -100,8 +129,10 @@ test.describe('start-up and connectivity', () => {
   });
 
   test('the close icon closes the dialog while still offline', async ({ page, context }) => {
+    const loads = watchLoads(page);
     await page.goto('/');
     await expect(page.locator('[data-route="SplashScreen"]')).toBeAttached();
+    await loads.settled();
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText('Oops! Network Error')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, type ConsoleMessage, type Page, type Request } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { debugAccess } from '../dev/backend/server.mjs';
@@ -11,6 +11,32 @@ export function watchErrors(page: Page): string[] {
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
+}
+
+/**
+ * Follows the page's requests from now on. `settled` waits until none is in flight and none has started for
+ * `quietMs`: the splash's first frame asks for more (the no-internet dialog among it), and a connection lost
+ * before that has arrived leaves the dialog without its code.
+ */
+export function watchLoads(page: Page): { settled: (quietMs?: number) => Promise<void> } {
+  const pending = new Set<Request>();
+  let lastChange = Date.now();
+  page.on('request', (request) => {
+    pending.add(request);
+    lastChange = Date.now();
+  });
+  const done = (request: Request): void => {
+    pending.delete(request);
+    lastChange = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    settled: (quietMs = 300) =>
+      expect
+        .poll(() => pending.size === 0 && Date.now() - lastChange >= quietMs, { intervals: [50] })
+        .toBe(true),
+  };
 }
 
 /** Keeps a screenshot of what the user sees, for people to look at. */

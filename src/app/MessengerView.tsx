@@ -1,7 +1,12 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import { observer } from 'mobx-react-lite';
-import { messenger } from './messenger';
+import { useFrames } from './frames';
+import { messenger, type SnackBar } from './messenger';
+
+/** A snack bar shows in the toolkit's frame, once that has loaded. */
+function SnackBarLayer({ bar }: { bar: SnackBar }) {
+  const frames = useFrames();
+  return frames ? <frames.SnackBarFrame bar={bar} /> : null;
+}
 
 /** Snack bars and toasts over every route. */
 export const MessengerView = observer(function MessengerView() {
@@ -9,26 +14,7 @@ export const MessengerView = observer(function MessengerView() {
   const toast = messenger.toast;
   return (
     <>
-      {bar && (
-        <Snackbar
-          key={bar.id}
-          open
-          anchorOrigin={{ vertical: bar.position ?? 'bottom', horizontal: 'center' }}
-          sx={{ zIndex: 2000 }}
-        >
-          <SnackbarContent
-            role="alert"
-            data-testid="snackbar"
-            sx={{ background: bar.background ?? '#323232', color: bar.color ?? '#FFFFFF', width: '100%' }}
-            message={
-              <span>
-                {bar.title && <strong style={{ display: 'block' }}>{bar.title}</strong>}
-                {bar.message}
-              </span>
-            }
-          />
-        </Snackbar>
-      )}
+      {bar && <SnackBarLayer key={bar.id} bar={bar} />}
       {toast && (
         <div
           role="status"

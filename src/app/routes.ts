@@ -1,24 +1,46 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { themedFrames } from './frames';
 import { lazyModule } from './lazyModule';
 import type { RouteEntry, RouteKind } from './navigation';
+
+/**
+ * A page in the toolkit's theme: it loads with the toolkit's frames, so that a loaded page shows at once.
+ * A dialog or sheet gets the theme from its frame, which it loads with it too.
+ */
+async function themed<K extends RouteKind, P>(
+  kind: K,
+  load: () => Promise<ComponentType<P>>,
+): Promise<ComponentType<P>> {
+  const [Screen, { Themed }] = await Promise.all([load(), themedFrames.load()]);
+  if (kind !== 'page') return Screen;
+  return (props: P) =>
+    createElement(Themed, null, createElement(Screen as ComponentType<object>, props as object));
+}
 
 // A screen with no props of its own takes none.
 const entry =
   <K extends RouteKind>(kind: K) =>
   <P = object>(load: () => Promise<ComponentType<P>>): RouteEntry<K, P> => ({
     kind,
-    screen: lazyModule(load),
+    screen: lazyModule(() => themed(kind, load)),
   });
 const page = entry('page');
 const dialog = entry('dialog');
 const sheet = entry('sheet');
+
+/** A page that uses none of the toolkit's components, so that it needs neither its theme nor its frames. */
+const plainPage = <P = object>(load: () => Promise<ComponentType<P>>): RouteEntry<'page', P> => ({
+  kind: 'page',
+  screen: lazyModule(load),
+});
 
 /**
  * Every route of the app by name, with its screen. A screen's module loads when the route is first opened
  * (or preloaded), so the screens reach one another by name alone and each comes apart from the first download.
  */
 export const routeTable = {
-  SplashScreen: page(() => import('../foundation/startup/SplashScreen').then((m) => m.SplashScreen)),
+  // The first page: it shows before the toolkit has loaded.
+  SplashScreen: plainPage(() => import('../foundation/startup/SplashScreen').then((m) => m.SplashScreen)),
   LanguageScreen: page(() => import('../foundation/language/LanguageScreen').then((m) => m.LanguageScreen)),
   IntroScreen: page(() => import('../foundation/onboarding/IntroScreen').then((m) => m.IntroScreen)),
   WalkthroughScreen: page(() =>

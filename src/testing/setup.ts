@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest';
+import { themedFrames } from '../app/frames';
 import { nav } from '../app/navigation';
 import { routeTable } from '../app/routes';
 
 // The app's screens by route name, as the root application gives them; each loads only when opened.
 nav.installRoutes(routeTable);
+
+// The toolkit's frames (dialog, sheet, snack bar), as the app has them once its first frame is on the screen.
+await themedFrames.load();
 
 // jsdom has no canvas; the animation player asks for a 2D context as soon as it loads.
 if (typeof HTMLCanvasElement !== 'undefined') {

@@ -1,19 +1,15 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { use, useEffect, useState } from 'react';
+import { themedFrames } from '../../app/frames';
 import { MessengerView } from '../../app/MessengerView';
 import { nav } from '../../app/navigation';
 import { NavigatorView } from '../../app/NavigatorView';
+import { afterFirstPaint } from '../../app/paintTiming';
 import { installTranslations, setLocale } from '../../app/translation';
 import { platform } from '../../platform';
 import { LazyTranslations } from '../../translations/lazyTranslations';
 import { AppColors, cssColor } from '../../common/appColors';
 
 export const appTitle = 'Zelqo: AI ChatBot';
-
-const theme = createTheme({
-  typography: { fontFamily: 'Ubuntu, sans-serif' },
-});
 
 /** Starts the translation layer in en_US and makes the splash the first page. */
 function startApplication(): void {
@@ -23,23 +19,33 @@ function startApplication(): void {
   void nav.replaceAllRoute('SplashScreen');
 }
 
-// The first page, and the dialog that a lost connection opens, load while the start-up steps run. The first
-// frame waits for them, so that neither waits for the network later, when it may be gone; a failed load is
-// tried again when its route opens.
-const firstScreens = Promise.all([
-  nav.preloadRoute('SplashScreen'),
-  nav.preloadRoute('NoInternetDialog'),
-]).catch(() => undefined);
+// The first page loads while the start-up steps run, and the first frame waits for it; a failed load is tried
+// again when its route opens. It needs nothing of the toolkit (theme, dialogs, sheets, snack bars).
+const firstScreen = nav.preloadRoute('SplashScreen').catch(() => undefined);
 
+/**
+ * The dialog that a lost connection opens, with the toolkit it shows in, loads once the first frame is on the
+ * screen, so that it does not wait for the network later, when that may be gone.
+ */
+function loadAfterFirstFrame(): void {
+  void nav.preloadRoute('NoInternetDialog').catch(() => undefined);
+}
+
+/**
+ * The app's frame: the route stack and the snack bars, in the default light theme with the Ubuntu font family
+ * (themedFrames.tsx), whose base styles apply once the toolkit has loaded.
+ */
 export function RootApp() {
-  use(firstScreens);
+  use(firstScreen);
   useState(startApplication);
   useEffect(() => platform().device.onSystemBack(() => nav.handleSystemBack()), []);
+  useEffect(() => afterFirstPaint(loadAfterFirstFrame), []);
+  const frames = themedFrames.useLoaded();
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <>
+      {frames && <frames.Baseline />}
       <NavigatorView background={cssColor(AppColors.background)} />
       <MessengerView />
-    </ThemeProvider>
+    </>
   );
 }

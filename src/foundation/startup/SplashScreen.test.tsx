@@ -24,7 +24,7 @@ function clearStack(): void {
 }
 
 describe('splash', () => {
-  // The splash loads every route before it leaves; here the others are blank, so as not to load the whole app.
+  // The splash loads every route once it has left; here the others are blank, so as not to load the whole app.
   const keepSplashRoutes = () =>
     keepOnlyRoutes('SplashScreen', 'NoInternetDialog', 'LanguageScreen', 'HomeScreen');
   beforeAll(() => {
@@ -126,22 +126,35 @@ describe('splash', () => {
     },
   );
 
-  it('before it leaves, loads every screen but the first-run pages, which come to a new user only', async () => {
-    const loads = countRouteLoads();
-    try {
-      fakes.boxes.box('userTypeBox').entries.set('userType', false);
-      startWatch(true);
-      startSplash();
-      await advance(3000);
-      await expectRoutes(['HomeScreen']);
-      const firstRun = ['IntroScreen', 'WalkthroughScreen'];
-      const others = Object.keys(routeTable).filter((name) => !firstRun.includes(name));
-      expect([...loads.keys()].sort()).toEqual(others.sort());
-      expect(new Set(loads.values())).toEqual(new Set([1]));
-    } finally {
-      keepSplashRoutes();
-    }
-  });
+  // the user, the page the splash leaves for and loads before it leaves
+  it.each([
+    ['a returning user', false, 'HomeScreen'],
+    ['a new user', true, 'LanguageScreen'],
+  ] as const)(
+    'for %s, loads the next page before it leaves and every other screen but the first-run pages once that page is drawn',
+    async (_user, isNew, next) => {
+      const loads = countRouteLoads();
+      try {
+        if (!isNew) fakes.boxes.box('userTypeBox').entries.set('userType', false);
+        startWatch(true);
+        startSplash();
+        await advance(3000);
+        await expectRoutes([next]);
+        // The connectivity watch opened the splash by name: its screen was loaded for that.
+        expect([...loads.keys()].sort()).toEqual([next, 'SplashScreen'].sort());
+        await advance(100);
+        // The first-run pages come to a new user only, from the language screen (a blank one here).
+        const firstRun = ['IntroScreen', 'WalkthroughScreen'];
+        const others = Object.keys(routeTable).filter((name) => !firstRun.includes(name));
+        await act(() =>
+          vi.waitFor(() => expect([...loads.keys()].sort()).toEqual(others.sort()), { interval: 0 }),
+        );
+        expect(new Set(loads.values())).toEqual(new Set([1]));
+      } finally {
+        keepSplashRoutes();
+      }
+    },
+  );
 
   it('keeps en_US for a returning user with no saved language but still restores the voice', async () => {
     fakes.boxes.box('userTypeBox').entries.set('userType', false);

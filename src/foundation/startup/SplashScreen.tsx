@@ -1,13 +1,13 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { runInAction } from 'mobx';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { log, logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { find, put } from '../../app/registry';
+import { whenIdleAfterPaint } from '../../app/paintTiming';
 import { useScreen } from '../../app/screen';
 import { setLocale } from '../../app/translation';
 import { platform } from '../../platform';
-import { AppColors, cssColor } from '../../common/appColors';
+import { AppColors } from '../../common/appColors';
 import { textStyle } from '../../common/appTextStyle';
 import { appSettings } from '../../common/appSettings';
 import { NetworkController, openNoInternetDialog } from '../../common/networkController';
@@ -18,19 +18,37 @@ import { continueRing, prepaintRingStart } from './splashPrepaint';
 
 export const splashDurationMs = 3000;
 
-/** The spinner's stroke is 4 px; the progress circle takes its thickness in units of its 44-unit drawing box. */
+/**
+ * The progress ring is 40 px with a 4 px stroke, drawn in a 44-unit box; it turns and grows as the page's own
+ * ring does (splashPrepaint.css draws both), with no toolkit code, so that the splash shows before the toolkit
+ * has loaded.
+ */
 const spinnerSize = 40;
 const spinnerStroke = 4;
 const circleBox = 44;
+const ringStroke = (spinnerStroke * circleBox) / spinnerSize;
 
 /**
- * The pages the splash leaves for, with every screen the app opens after them (the tab pages, every page,
- * dialog and sheet), so that none of them waits for its file once the app is in use; the first-run pages
- * come later, to a new user only (see the language screen). They are loaded apart from the splash, which the
- * connectivity watch builds at any time, and only while connected: the splash leaves only then anyway.
+ * The page the splash leaves for: the language screen for a new user, the home page with its tabs for a
+ * returning one. It is loaded apart from the splash, which the connectivity watch builds at any time, and only
+ * while connected: the splash leaves only then anyway.
  */
-function loadNextScreens() {
-  return Promise.all([nav.preloadAllRoutes(firstRunRoutes), import('../shell/HomeTabController')]);
+async function loadNextScreen(isNew: boolean): Promise<typeof import('../shell/HomeTabController') | null> {
+  if (isNew) {
+    await nav.preloadRoute('LanguageScreen');
+    return null;
+  }
+  const [, tabs] = await Promise.all([nav.preloadRoute('HomeScreen'), import('../shell/HomeTabController')]);
+  return tabs;
+}
+
+/**
+ * Every other screen the app opens (every page, dialog and sheet), so that none of them waits for its file once
+ * the app is in use; loaded once the next page is on the screen, so as not to hold it up. The first-run pages
+ * come to a new user only (see the language screen).
+ */
+function loadOtherScreens(): void {
+  whenIdleAfterPaint(() => void nav.preloadAllRoutes(firstRunRoutes).catch(() => undefined));
 }
 
 /**
@@ -40,7 +58,7 @@ function loadNextScreens() {
 export class SplashScreenState {
   readonly networkController = find(NetworkController);
   private splashAnimation: ReturnType<typeof setTimeout> | undefined;
-  private nextScreens: ReturnType<typeof loadNextScreens> | undefined;
+  private nextScreens: ReturnType<typeof loadNextScreen> | undefined;
   private disposed = false;
 
   init(): void {
@@ -103,13 +121,15 @@ export class SplashScreenState {
 
   async leaveSplash(): Promise<void> {
     if (!this.networkController.isConnected) return;
-    const [, { HomeTabController }] = await this.prepareNextScreens();
+    const loaded = await this.prepareNextScreens();
+    const tabs = appSettings.isNewUser ? null : (loaded ?? (await import('../shell/HomeTabController')));
     // Checked again after the load: a splash replaced or cut off meanwhile stays where it is.
     if (this.disposed || !this.networkController.isConnected) return;
-    if (appSettings.isNewUser) {
+    if (!tabs) {
       void nav.replaceAllRoute('LanguageScreen', { props: { fromSplash: true } });
       log('Going to Language View');
     } else {
+      const { HomeTabController } = tabs;
       void nav.replaceAllRoute('HomeScreen');
       // Registered for the home page that now stands alone on the stack, so it lives as long as that page.
       put(HomeTabController, () => new HomeTabController(), { owner: nav.top?.id });
@@ -118,11 +138,12 @@ export class SplashScreenState {
     runInAction(() => {
       appSettings.onSplash = false;
     });
+    loadOtherScreens();
   }
 
   /** Loads the next pages once; a failed load (the connection dropped meanwhile) is tried again next time. */
-  private prepareNextScreens(): ReturnType<typeof loadNextScreens> {
-    this.nextScreens ??= loadNextScreens().catch((error: unknown) => {
+  private prepareNextScreens(): ReturnType<typeof loadNextScreen> {
+    this.nextScreens ??= loadNextScreen(appSettings.isNewUser).catch((error: unknown) => {
       this.nextScreens = undefined;
       throw error;
     });
@@ -168,13 +189,17 @@ export function SplashScreen() {
         Zelqo: AI ChatBot
       </div>
       <div style={{ height: 30 }} />
-      <CircularProgress
-        ref={ring}
-        thickness={(spinnerStroke * circleBox) / spinnerSize}
-        size={spinnerSize}
-        sx={{ color: cssColor(AppColors.white) }}
-        aria-label="Loading"
-      />
+      <span ref={ring} className="splash-ring" role="progressbar" aria-label="Loading">
+        <svg viewBox={`${circleBox / 2} ${circleBox / 2} ${circleBox} ${circleBox}`}>
+          <circle
+            cx={circleBox}
+            cy={circleBox}
+            r={(circleBox - ringStroke) / 2}
+            fill="none"
+            strokeWidth={ringStroke}
+          />
+        </svg>
+      </span>
     </div>
   );
 }
