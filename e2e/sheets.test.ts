@@ -61,6 +61,8 @@ const sheets: SheetCase[] = [
       const home = new HomePage(page);
       await home.expectShown();
       await home.systemBack();
+      // The sheet's file may still be on its way just after the home page shows.
+      await expect(home.exitSheet).toBeVisible();
     },
     grip: (sheet) => centreOf(sheet.getByText('Are you sure you want to exit?')),
   },
