@@ -20,6 +20,7 @@ import {
   leavePermissionUnanswered,
   longestTask,
   mainThread,
+  markReplyRead,
   median,
   type MainThread,
   protocol,
@@ -97,6 +98,17 @@ async function freshPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript(installMarks);
   return page;
+}
+
+/** A fresh page on a new chat, opened from the chat home's question box. */
+async function newChat(context: BrowserContext): Promise<{ page: Page; chat: ChatPage }> {
+  const page = await freshPage(context);
+  const home = new ChatHomePage(page);
+  await home.open();
+  await home.root.getByTestId('ask-box').click();
+  const chat = new ChatPage(page);
+  await chat.expectOpen();
+  return { page, chat };
 }
 
 // ---- the typewriter ----
@@ -230,24 +242,24 @@ async function chatHomeStart(context: BrowserContext, count: number): Promise<Ho
 async function longReply(browser: Browser): Promise<TaskTime> {
   const context = await browser.newContext(phone);
   try {
-    const page = await freshPage(context);
-    const home = new ChatHomePage(page);
-    await home.open();
-    await home.root.getByTestId('ask-box').click();
-    const chat = new ChatPage(page);
-    await chat.expectOpen();
+    await context.addInitScript(markReplyRead);
+    const { page, chat } = await newChat(context);
     await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
-    await page.evaluate(() => performance.mark('bench:replyAsked'));
-    await chat.ask(`Many lines ${Date.now().toString(36)} [[lines:100000]]`);
-    // Waited for in the page: polling from here would add tasks of its own.
-    await page.waitForFunction(
-      () => ((window as unknown as { __zelqoLog?: string[] }).__zelqoLog ?? []).includes('On Done Called'),
-      undefined,
-      { timeout: 120_000, polling: 250 },
-    );
-    await page.evaluate(() => performance.mark('bench:replyRead'));
-    await page.waitForTimeout(1000);
-    const trace = await browser.stopTracing();
+    // Stopped whatever happens: the browser takes one trace at a time, and later measures trace too.
+    let trace: Buffer;
+    try {
+      await page.evaluate(() => performance.mark('bench:replyAsked'));
+      await chat.ask(`Many lines ${Date.now().toString(36)} [[lines:100000]]`);
+      // Waited for in the page: polling from here would add tasks of its own.
+      await page.waitForFunction(
+        () => performance.getEntriesByName('bench:replyRead').length > 0,
+        undefined,
+        { timeout: 120_000, polling: 250 },
+      );
+      await page.waitForTimeout(1000);
+    } finally {
+      trace = await browser.stopTracing();
+    }
     return longestTask(trace, 'bench:replyAsked', 'bench:replyRead', 1000);
   } finally {
     await context.close();
@@ -462,11 +474,11 @@ test('the app at a phone’s speed: every figure against its reference in the sa
 
   await measure('a reply of many lines', async () => {
     const longest: TaskTime[] = [];
-    for (let round = 0; round < 2; round += 1) longest.push(await longReply(browser));
+    for (let round = 0; round < 3; round += 1) longest.push(await longReply(browser));
     const worst = longest.reduce((a, b) => (b.cpu > a.cpu ? b : a));
     report({
       measure: 'a reply of 100,000 short lines, longest task while it is read',
-      detail: `CPU time; ${ms(worst.wall)} as it ran; the longer of ${longest.length} replies`,
+      detail: `CPU time; ${ms(worst.wall)} as it ran; the longest of ${longest.length} replies`,
       figure: worst.cpu,
       goal: 200,
       unit: ' ms',
@@ -546,12 +558,7 @@ test('the app at a phone’s speed: every figure against its reference in the sa
     for (let round = 0; round < 2; round += 1) {
       const context = await browser.newContext(phone);
       try {
-        const page = await freshPage(context);
-        const home = new ChatHomePage(page);
-        await home.open();
-        await home.root.getByTestId('ask-box').click();
-        const chat = new ChatPage(page);
-        await chat.expectOpen();
+        const { page, chat } = await newChat(context);
         first.push(await readPhoto(page, chat, ['Hello there', 'Second line 42']));
         second.push(await readPhoto(page, chat, ['Good morning', 'Third line 17']));
       } finally {

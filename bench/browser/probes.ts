@@ -110,6 +110,34 @@ export function installMarks(): void {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * Installed before the page's scripts: sets the user-timing mark "bench:replyRead" once the debug log has had
+ * both the end of the chat's answer and its related questions. It watches the lines as they are written: a
+ * long reply writes more lines than the log keeps, so a line looked for afterwards may be gone.
+ */
+export function markReplyRead(): void {
+  const wanted = ['On Done Called', 'See if we got the Related Questions'];
+  const seen = new Set<string>();
+  let kept: string[] | undefined;
+  Object.defineProperty(window, '__zelqoLog', {
+    configurable: true,
+    get: () => kept,
+    set: (lines: string[]) => {
+      kept = lines;
+      const push = lines.push.bind(lines);
+      lines.push = (...items: string[]): number => {
+        for (const item of items)
+          for (const start of wanted)
+            if (!seen.has(start) && item.startsWith(start)) {
+              seen.add(start);
+              if (seen.size === wanted.length) performance.mark('bench:replyRead');
+            }
+        return push(...items);
+      };
+    },
+  });
+}
+
 export interface TaskTime {
   /** CPU time of the main thread in the task. */
   cpu: number;
