@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { answerFor } from '../dev/backend/answers.mjs';
 import { ChatHomePage } from './pages/chatHomePage';
 import { ChatPage } from './pages/chatPage';
-import { chatRequestsContaining, expectLogLine, keepScreenshot, watchErrors } from './support';
+import { chatRequestsContaining, expectLogLine, keepScreenshot, watchErrors, watchLogLine } from './support';
 
 test.describe('the chat page', () => {
   test('asks, types the answer out, stops, regenerates, keeps the chat in History and goes on with it', async ({
@@ -105,9 +105,10 @@ test.describe('the chat page', () => {
     await home.root.getByTestId('ask-box').click();
     const chat = new ChatPage(page);
     await chat.expectOpen();
+    const answerEnded = await watchLogLine(page, 'On Done Called');
     await chat.ask(`Many lines ${Date.now().toString(36)} [[lines:100000]]`);
     // A busy machine reads the reply more slowly; how long its tasks take is the benchmark's business.
-    await expectLogLine(page, 'On Done Called', { timeout: 90_000 });
+    await answerEnded({ timeout: 90_000 });
     await expect(chat.lastAnswer).toHaveText(/^x+$/);
     // The page still takes a tap: Stop ends the answer.
     await chat.stop.click();

@@ -64,6 +64,35 @@ export async function expectLogLine(
     .toBe(true);
 }
 
+/**
+ * Starts watching the debug log for a line as it is written, and gives a wait for it: a long reply writes
+ * more lines than the log keeps, so a line looked for afterwards may already be gone.
+ */
+export async function watchLogLine(
+  page: Page,
+  line: string,
+): Promise<(options?: { timeout?: number }) => Promise<void>> {
+  type Watched = { __zelqoLog: string[]; __zelqoSeen?: Set<string> };
+  await page.evaluate((wanted) => {
+    const watched = window as unknown as Watched;
+    const seen = (watched.__zelqoSeen ??= new Set());
+    const lines = watched.__zelqoLog;
+    const push = lines.push.bind(lines);
+    lines.push = (...items: string[]): number => {
+      if (items.some((item) => item.includes(wanted))) seen.add(wanted);
+      return push(...items);
+    };
+  }, line);
+  return ({ timeout } = {}) =>
+    expect
+      .poll(
+        () =>
+          page.evaluate((wanted) => (window as unknown as Watched).__zelqoSeen?.has(wanted) ?? false, line),
+        { timeout },
+      )
+      .toBe(true);
+}
+
 /** The back-end stand-in that playwright.config.ts starts. */
 export const standInUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 18787}`;
 
