@@ -42,6 +42,8 @@ const featurePattern = (message, extra = []) => ({
   message,
 });
 
+const restrictedImports = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 export default tseslint.config(
   {
     ignores: [
@@ -92,40 +94,24 @@ export default tseslint.config(
     // Only the platform layer talks to the device and the outside services.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [...portPatterns, iconPackagePattern],
-        },
-      ],
-    },
+    rules: restrictedImports([...portPatterns, iconPackagePattern]),
   },
   {
     // The shared base serves every feature and imports none of them.
     files: ['src/common/**/*.{ts,tsx}'],
     ignores: ['src/common/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...portPatterns,
-            iconPackagePattern,
-            featurePattern('The shared base never imports feature code.'),
-          ],
-        },
-      ],
-    },
+    rules: restrictedImports([
+      ...portPatterns,
+      iconPackagePattern,
+      featurePattern('The shared base never imports feature code.'),
+    ]),
   },
   {
     files: ['src/common/icons.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [...portPatterns, featurePattern('The shared base never imports feature code.')] },
-      ],
-    },
+    rules: restrictedImports([
+      ...portPatterns,
+      featurePattern('The shared base never imports feature code.'),
+    ]),
   },
   {
     // The app's top (start-up and the home shell) opens the features; they reach it only through the route table.
@@ -135,39 +121,25 @@ export default tseslint.config(
       'src/foundation/{onboarding,settings,language,voices}/**/*.{ts,tsx}',
     ],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...portPatterns,
-            iconPackagePattern,
-            {
-              group: ['**/foundation/startup/**', '**/foundation/shell/**', '**/startup/*', '**/shell/*'],
-              message: "Open the app's top through the route table in app/routes.",
-            },
-          ],
-        },
-      ],
-    },
+    rules: restrictedImports([
+      ...portPatterns,
+      iconPackagePattern,
+      {
+        group: ['**/foundation/startup/**', '**/foundation/shell/**', '**/startup/*', '**/shell/*'],
+        message: "Open the app's top through the route table in app/routes.",
+      },
+    ]),
   },
   {
     // Layers point one way: the ports and adapters serve the features and never import them. What a port
     // needs sits in the port, or in the app layer beside the log.
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/platform/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            featurePattern(
-              'The platform layer never imports feature code; move what the port needs into the port.',
-              ['**/common', '**/common/**'],
-            ),
-          ],
-        },
-      ],
-    },
+    rules: restrictedImports([
+      featurePattern(
+        'The platform layer never imports feature code; move what the port needs into the port.',
+        ['**/common', '**/common/**'],
+      ),
+    ]),
   },
 );
