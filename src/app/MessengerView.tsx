@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useFrames } from './frames';
+import { inFrame } from './frames';
 import { messenger, type SnackBar } from './messenger';
 
 /** A snack bar shows in the toolkit's frame, once that has loaded. */
-function SnackBarLayer({ bar }: { bar: SnackBar }) {
-  const frames = useFrames();
-  return frames ? <frames.SnackBarFrame bar={bar} /> : null;
-}
+const SnackBarLayer = inFrame<{ bar: SnackBar }>((frames) => frames.SnackBarFrame);
 
 /** Snack bars and toasts over every route. */
 export const MessengerView = observer(function MessengerView() {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
-import { useFrames } from './frames';
+import { inFrame } from './frames';
 import { nav, type Route } from './navigation';
 import { RouteContext } from './routeContext';
 import type { LayerProps } from './themedFrames';
@@ -22,15 +22,8 @@ const PageLayer = ({ route, hidden, background }: { route: Route; hidden: boolea
 );
 
 // A dialog or sheet shows in the toolkit's frame, once that has loaded.
-const DialogLayer = (props: LayerProps) => {
-  const frames = useFrames();
-  return frames ? <frames.DialogFrame {...props} /> : null;
-};
-
-const SheetLayer = (props: LayerProps) => {
-  const frames = useFrames();
-  return frames ? <frames.SheetFrame {...props} /> : null;
-};
+const DialogLayer = inFrame<LayerProps>((frames) => frames.DialogFrame);
+const SheetLayer = inFrame<LayerProps>((frames) => frames.SheetFrame);
 
 /**
  * Shows the whole route stack: the top page and whatever dialogs and sheets stand above it. `background`

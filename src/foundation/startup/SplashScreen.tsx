@@ -33,13 +33,9 @@ const ringStroke = (spinnerStroke * circleBox) / spinnerSize;
  * returning one. It is loaded apart from the splash, which the connectivity watch builds at any time, and only
  * while connected: the splash leaves only then anyway.
  */
-async function loadNextScreen(isNew: boolean): Promise<typeof import('../shell/HomeTabController') | null> {
-  if (isNew) {
-    await nav.preloadRoute('LanguageScreen');
-    return null;
-  }
-  const [, tabs] = await Promise.all([nav.preloadRoute('HomeScreen'), import('../shell/HomeTabController')]);
-  return tabs;
+async function loadNextScreen(isNew: boolean): Promise<void> {
+  if (isNew) await nav.preloadRoute('LanguageScreen');
+  else await Promise.all([nav.preloadRoute('HomeScreen'), import('../shell/HomeTabController')]);
 }
 
 /**
@@ -121,8 +117,9 @@ export class SplashScreenState {
 
   async leaveSplash(): Promise<void> {
     if (!this.networkController.isConnected) return;
-    const loaded = await this.prepareNextScreens();
-    const tabs = appSettings.isNewUser ? null : (loaded ?? (await import('../shell/HomeTabController')));
+    await this.prepareNextScreens();
+    // Loaded with the next screens; the import only hands the module over.
+    const tabs = appSettings.isNewUser ? null : await import('../shell/HomeTabController');
     // Checked again after the load: a splash replaced or cut off meanwhile stays where it is.
     if (this.disposed || !this.networkController.isConnected) return;
     if (!tabs) {
@@ -142,7 +139,7 @@ export class SplashScreenState {
   }
 
   /** Loads the next pages once; a failed load (the connection dropped meanwhile) is tried again next time. */
-  private prepareNextScreens(): ReturnType<typeof loadNextScreen> {
+  private prepareNextScreens(): Promise<void> {
     this.nextScreens ??= loadNextScreen(appSettings.isNewUser).catch((error: unknown) => {
       this.nextScreens = undefined;
       throw error;
