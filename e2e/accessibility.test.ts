@@ -15,7 +15,7 @@ import {
   speechRecord,
   VoicePage,
 } from './pages/settingsPages';
-import { accessibilityViolations, readableTexts } from './support';
+import { accessibilityViolations, readableTexts, standInUrl } from './support';
 
 /**
  * Checks the screen as it stands now (every screen of a journey is reported, not only the first that
@@ -203,6 +203,23 @@ const journeys: Array<{ name: string; walk: (page: Page) => Promise<void> }> = [
     },
   },
   {
+    name: 'the loading rings of the chat home lists and the art tab, while their pictures are on their way',
+    walk: async (page) => {
+      // The pictures never arrive, so every ring that waits for one stays.
+      await page.route(`${standInUrl}/content/**`, () => undefined);
+      const home = new ChatHomePage(page);
+      await home.open();
+      for (const tab of ['Explore', 'AI Experts', 'AI Celebrity'] as const) {
+        await home.show(tab);
+        if (tab !== 'Explore') await expect(home.tabPage(tab).getByRole('progressbar').first()).toBeVisible();
+        await check(page, `chat home, ${tab}, pictures loading`);
+      }
+      await page.getByRole('button', { name: 'AI Art' }).click();
+      await expect(new ArtPages(page).strip.getByRole('progressbar').first()).toBeVisible();
+      await check(page, 'art create screen, pictures loading');
+    },
+  },
+  {
     name: 'the no-internet dialog over the home shell',
     walk: async (page) => {
       await seedReturningUser(page);
@@ -361,6 +378,86 @@ test.describe('the keyboard and the screen reader', () => {
       await expect.poll(() => focusRing(control)).toBe('solid 2px');
     });
   }
+
+  for (const key of ['Enter', 'Space'] as const) {
+    test(`${key} on Try takes the prompt once: the cell that gets the focus back does not open the dialog again`, async ({
+      page,
+    }) => {
+      const art = new ArtPages(page);
+      await art.open();
+      const cell = art.strip.getByTestId('inspiration-cell').first();
+      const prompt = (await cell.getAttribute('aria-label'))!;
+      await cell.focus();
+      await page.keyboard.press('Enter');
+      await expect(art.tryDialog).toBeVisible();
+      await art.tryDialog.getByTestId('try').focus();
+      await page.keyboard.press(key);
+      await expect(art.prompt).toHaveValue(prompt);
+      await expect(cell).toBeFocused();
+      // Two frames: time enough for a dialog opened by the same key to be on the page.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await expect(art.tryDialog).toHaveCount(0);
+    });
+  }
+
+  test("the question box's hint reads at 4.5:1 on the input area", async ({ page }) => {
+    const home = new ChatHomePage(page);
+    await home.open();
+    await home.root.getByTestId('ask-box').click();
+    const chat = new ChatPage(page);
+    await expect(chat.input).toHaveAttribute('placeholder', 'Ask Anything');
+    const ratio = await chat.input.evaluate((input) => {
+      const rgb = (colour: string) =>
+        colour
+          .match(/[\d.]+/g)!
+          .slice(0, 3)
+          .map(Number);
+      const luminance = (colour: string) => {
+        const [r, g, b] = rgb(colour).map((v) => {
+          const c = v / 255;
+          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+      };
+      // The nearest box behind the field that paints a colour of its own.
+      let behind: Element | null = input;
+      while (behind && /rgba\(.*, 0\)|transparent/.test(getComputedStyle(behind).backgroundColor))
+        behind = behind.parentElement;
+      const hint = luminance(getComputedStyle(input, '::placeholder').color);
+      const ground = luminance(getComputedStyle(behind!).backgroundColor);
+      return (Math.max(hint, ground) + 0.05) / (Math.min(hint, ground) + 0.05);
+    });
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('a page opened from the keyboard takes the focus, and back gives it to the control that opened it', async ({
+    page,
+  }) => {
+    const home = new ChatHomePage(page);
+    await home.open();
+    const askBox = home.root.getByTestId('ask-box');
+    await askBox.focus();
+    await page.keyboard.press('Enter');
+    const chat = new ChatPage(page);
+    await chat.expectOpen();
+    const homeLayer = page.locator('[data-route="HomeScreen"]');
+    // The covered page is inert (no focus, nothing read), not only hidden from a screen reader.
+    await expect(homeLayer).toHaveAttribute('inert', '');
+    await expect(page.locator('[data-route][aria-hidden]')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.activeElement?.closest('[data-route]')?.getAttribute('data-route')),
+      )
+      .toBe('ChatScreen');
+    expect(await readableTexts(page)).not.toContain('Explore');
+    await chat.leave.focus();
+    await page.keyboard.press('Enter');
+    await expect(chat.root).toHaveCount(0);
+    await expect(homeLayer).not.toHaveAttribute('inert');
+    await expect(askBox).toBeFocused();
+  });
 
   test('Enter in the question box starts a new line and sends nothing', async ({ page }) => {
     // The page's clock, so that time can pass after the keys without anything being sent.

@@ -117,31 +117,47 @@ export async function chatRequestsContaining(text: string): Promise<{ role: stri
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-/** The rules a screen reader and a keyboard depend on; colour contrast is left to the app's palette. */
-export const accessibilityRules = [
-  'button-name',
-  'image-alt',
-  'aria-dialog-name',
-  'nested-interactive',
-  'aria-hidden-focus',
-] as const;
+interface ContrastData {
+  fgColor: string;
+  bgColor: string;
+  contrastRatio: number;
+}
 
-/** What axe-core finds on the page as it is now, one line per failing node. */
+/**
+ * The app's own palette keeps three pairs below the contrast rule's ratio: white on the accent green (3.16:1),
+ * the bottom bar's unselected grey on black, and white on the grey of a Generate bar with no prompt.
+ */
+const paletteContrasts = [
+  ['#ffffff', '#4aa081'],
+  ['#656565', '#000000'],
+  ['#ffffff', '#9e9e9e'],
+];
+
+const isPaletteContrast = ({ fgColor, bgColor }: ContrastData): boolean =>
+  paletteContrasts.some(([fg, bg]) => fg === fgColor && bg === bgColor);
+
+/** What axe-core finds on the page as it is now (every rule it runs by default), one line per failing node. */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
   await page.evaluate(axeSource);
-  const violations = await page.evaluate(async (rules) => {
+  const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     // Outside pages in frames (the privacy policy) are not the app's own.
-    const result = await axe.run(document, {
-      runOnly: { type: 'rule', values: [...rules] },
-      resultTypes: ['violations'],
-      iframes: false,
-    });
+    const result = await axe.run(document, { resultTypes: ['violations'], iframes: false });
     return result.violations.flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 100)}`),
+      violation.nodes.map((node) => {
+        const contrast =
+          violation.id === 'color-contrast' ? (node.any[0]?.data as ContrastData | undefined) : undefined;
+        const colours = contrast ? ` (${contrast.fgColor} on ${contrast.bgColor})` : '';
+        return {
+          line: `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 100)}${colours}`,
+          contrast,
+        };
+      }),
     );
-  }, accessibilityRules);
-  return violations;
+  });
+  return violations
+    .filter(({ contrast }) => !contrast || !isPaletteContrast(contrast))
+    .map(({ line }) => line);
 }
 
 /** The texts that the browser hands to a screen reader now (Chromium's accessibility tree). */

@@ -10,7 +10,7 @@ export class HomePage {
   constructor(readonly page: Page) {
     this.root = page.locator('[data-route="HomeScreen"]');
     this.bottomBar = this.root.getByTestId('bottomBar');
-    this.tabPage = this.root.locator('main');
+    this.tabPage = this.root.getByTestId('home-tab-page');
     this.exitSheet = page.locator('[data-route="ExitSheet"]');
     this.noInternetDialogs = page.locator('[data-route="NoInternetDialog"]');
   }

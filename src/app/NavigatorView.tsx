@@ -1,25 +1,48 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { inFrame } from './frames';
 import { nav, type Route } from './navigation';
 import { RouteContext } from './routeContext';
 import type { LayerProps } from './themedFrames';
 
 // While a page's screen loads, its layer shows only the colour behind the pages; a dialog or sheet shows
-// once its screen is there (see the Suspense boundaries below).
-const PageLayer = ({ route, hidden, background }: { route: Route; hidden: boolean; background?: string }) => (
-  <div
-    data-route={route.name}
-    aria-hidden={hidden || undefined}
-    style={{ position: 'fixed', inset: 0, display: hidden ? 'none' : 'block', overflow: 'hidden' }}
-  >
-    <RouteContext.Provider value={route}>
-      <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background }} />}>
-        {route.build()}
-      </Suspense>
-    </RouteContext.Provider>
-  </div>
-);
+// once its screen is there (see the Suspense boundaries below). Each page is the one main landmark while it
+// is on top; a covered page is inert, so neither focus nor a screen reader can stay in it.
+const PageLayer = ({ route, hidden, background }: { route: Route; hidden: boolean; background?: string }) => {
+  const layer = useRef<HTMLElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = layer.current;
+    if (hidden || !element || element.contains(document.activeElement)) return;
+    // Uncovered again, focus goes back to the control that opened the page above; new, to the page itself.
+    const opener = lastFocused.current;
+    (opener?.isConnected && element.contains(opener) ? opener : element).focus({ preventScroll: true });
+  }, [hidden]);
+  return (
+    <main
+      ref={layer}
+      data-route={route.name}
+      inert={hidden}
+      tabIndex={-1}
+      onFocus={(event) => {
+        if (event.target !== layer.current) lastFocused.current = event.target;
+      }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: hidden ? 'none' : 'block',
+        overflow: 'hidden',
+        outline: 'none',
+      }}
+    >
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background }} />}>
+          {route.build()}
+        </Suspense>
+      </RouteContext.Provider>
+    </main>
+  );
+};
 
 // A dialog or sheet shows in the toolkit's frame, once that has loaded.
 const DialogLayer = inFrame<LayerProps>((frames) => frames.DialogFrame);

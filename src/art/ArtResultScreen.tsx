@@ -1,5 +1,5 @@
 import { ArrowBack } from '../common/icons';
-import CircularProgress from '@mui/material/CircularProgress';
+import { LoadingRing } from '../common/LoadingRing';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler, useController, useRouteArgs } from '../app/routeContext';
 import { useScreen } from '../app/screen';
@@ -95,7 +95,7 @@ export const ArtResultScreen = observer(function ArtResultScreen() {
           }}
         >
           {controller.downloading ? (
-            <CircularProgress size={18} sx={{ color: cssColor(AppColors.accentAlt) }} />
+            <LoadingRing size={18} sx={{ color: cssColor(AppColors.accentAlt) }} />
           ) : (
             <img src="/assets/inspirations_assets/download.png" alt="" width={20} height={20} />
           )}

@@ -1,5 +1,5 @@
 import { ArrowBack, Download } from '../common/icons';
-import CircularProgress from '@mui/material/CircularProgress';
+import { LoadingRing } from '../common/LoadingRing';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState, type CSSProperties } from 'react';
 import { nav } from '../app/navigation';
@@ -96,10 +96,7 @@ export const ImageViewerScreen = observer(function ImageViewerScreen() {
               pointerEvents: 'none',
             }}
           >
-            <CircularProgress
-              data-testid="viewer-downloading"
-              sx={{ color: cssColor(AppColors.background) }}
-            />
+            <LoadingRing data-testid="viewer-downloading" sx={{ color: cssColor(AppColors.background) }} />
           </div>
         )}
       </div>

@@ -4,6 +4,7 @@ import { useCloseRoute } from '../app/routeContext';
 import { useScreen } from '../app/screen';
 import { tr } from '../app/translation';
 import { AppColors, cssColor, cssColorWithOpacity } from '../common/appColors';
+import { pressKeys } from '../common/pressKeys';
 import { ArtCreateController } from './ArtCreateController';
 import { white } from './artWidgets';
 import { NetworkPicture } from './NetworkPicture';
@@ -55,9 +56,7 @@ export function InspirationTryDialog({
         tabIndex={0}
         data-testid="try"
         onClick={tryPrompt}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') tryPrompt();
-        }}
+        onKeyDown={pressKeys(tryPrompt)}
         style={{ position: 'absolute', left: 0, right: 0, bottom: 0, cursor: 'pointer' }}
       >
         <div

@@ -1,5 +1,5 @@
 import { ErrorIcon } from '../common/icons';
-import CircularProgress from '@mui/material/CircularProgress';
+import { LoadingRing } from '../common/LoadingRing';
 import { useState, type CSSProperties } from 'react';
 import { AppColors, cssColor } from '../common/appColors';
 
@@ -69,7 +69,7 @@ function Picture({
           }}
         >
           {state === 'loading' ? (
-            <CircularProgress size={18} thickness={4} sx={{ color: cssColor(ringColor) }} />
+            <LoadingRing size={18} thickness={4} sx={{ color: cssColor(ringColor) }} />
           ) : (
             <ErrorIcon data-testid="picture-error" sx={{ color: cssColor(AppColors.grey) }} />
           )}

@@ -1,5 +1,5 @@
 import { ArrowForwardIos } from '../common/icons';
-import CircularProgress from '@mui/material/CircularProgress';
+import { LoadingRing } from '../common/LoadingRing';
 import InputBase from '@mui/material/InputBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
@@ -142,7 +142,7 @@ export function GridState({
   if (waiting)
     return (
       <div style={centred}>
-        <CircularProgress sx={{ color: cssColor(AppColors.accent) }} />
+        <LoadingRing sx={{ color: cssColor(AppColors.accent) }} />
       </div>
     );
   if (empty)

@@ -168,7 +168,8 @@ const QuestionField = observer(function QuestionField({ controller }: { controll
         fontFamily: 'Lato, sans-serif',
         fontSize: 16,
         '& textarea': { caretColor: cssColor(AppColors.white) },
-        '& textarea::placeholder': { color: '#5E5E5E', opacity: 1 },
+        // The dark grey of the hint, as dark as still reads at 4.5:1 on the input area.
+        '& textarea::placeholder': { color: '#8C8C8C', opacity: 1 },
       }}
     />
   );

@@ -1,4 +1,4 @@
-import CircularProgress from '@mui/material/CircularProgress';
+import { LoadingRing } from '../../common/LoadingRing';
 import { observer } from 'mobx-react-lite';
 import { nav } from '../../app/navigation';
 import { useBackHandler, useController, useRoute } from '../../app/routeContext';
@@ -140,7 +140,7 @@ const MessageArea = observer(function MessageArea({ controller }: { controller: 
           justifyContent: 'center',
         }}
       >
-        <CircularProgress thickness={4} sx={{ color: cssColor(AppColors.accent) }} />
+        <LoadingRing thickness={4} sx={{ color: cssColor(AppColors.accent) }} />
       </div>
     );
   }

@@ -8,6 +8,7 @@ import { useScreen } from '../../app/screen';
 import { tr } from '../../app/translation';
 import { AppColors, cssColor } from '../../common/appColors';
 import { textStyle } from '../../common/appTextStyle';
+import { pressKeys } from '../../common/pressKeys';
 import { TintedPicture } from '../../common/TintedPicture';
 import { AppBarActions } from '../../common/AppBarActions';
 import { platform } from '../../platform';
@@ -56,12 +57,7 @@ const AskBox = observer(function AskBox({ controller }: { controller: ChatHomeCo
       tabIndex={0}
       data-testid="ask-box"
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onTap();
-        }
-      }}
+      onKeyDown={pressKeys(onTap)}
       style={{
         background: cssColor(AppColors.card),
         borderRadius: 15,

@@ -1,4 +1,4 @@
-import CircularProgress from '@mui/material/CircularProgress';
+import { LoadingRing } from '../../common/LoadingRing';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { log, logUnhandled } from '../../app/log';
@@ -63,7 +63,7 @@ const QuestionStrip = observer(function QuestionStrip({
     >
       {questions === undefined ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress sx={{ color: cssColor(AppColors.accent) }} />
+          <LoadingRing sx={{ color: cssColor(AppColors.accent) }} />
         </div>
       ) : (
         questions.map((question) => (

@@ -1,4 +1,4 @@
-import CircularProgress from '@mui/material/CircularProgress';
+import { LoadingRing } from '../../common/LoadingRing';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { useScreen } from '../../app/screen';
@@ -44,7 +44,7 @@ export const HistoryList = observer(function HistoryList({ controller }: { contr
   if (controller.isHistoryLoading)
     return (
       <Centred>
-        <CircularProgress />
+        <LoadingRing />
       </Centred>
     );
   const history = controller.chatHistory;

@@ -1,5 +1,5 @@
 import { ErrorIcon } from '../../common/icons';
-import CircularProgress from '@mui/material/CircularProgress';
+import { LoadingRing } from '../../common/LoadingRing';
 import { useState } from 'react';
 import { AppColors, cssColor } from '../../common/appColors';
 
@@ -52,11 +52,7 @@ function Picture({ src, size, cover = false, radius = 0 }: NetworkImageProps) {
       )}
       {state === 'loading' && (
         // A 4 px stroke: the ring counts its thickness in a 44-unit drawing box.
-        <CircularProgress
-          size={15}
-          thickness={(4 * 44) / 15}
-          sx={{ color: cssColor(AppColors.background) }}
-        />
+        <LoadingRing size={15} thickness={(4 * 44) / 15} sx={{ color: cssColor(AppColors.background) }} />
       )}
       {state === 'failed' && (
         <ErrorIcon

@@ -1,8 +1,9 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
+import { LoadingRing } from '../../common/LoadingRing';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { VirtualRows } from '../../app/VirtualRows';
 import { AppColors, cssColor } from '../../common/appColors';
 import { textStyle } from '../../common/appTextStyle';
+import { pressKeys } from '../../common/pressKeys';
 import { ChevronRight as ChevronRightIcon } from '../../common/icons';
 import type { CloudDocument, CloudPort } from '../../platform/cloud/port';
 import type { ChatHomeController } from './ChatHomeController';
@@ -46,13 +47,6 @@ export function Tappable({
   children: ReactNode;
   testId: string;
 }) {
-  const onKey = (event: KeyboardEvent): void => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onTap();
-    }
-  };
   return (
     <div
       role="button"
@@ -63,7 +57,7 @@ export function Tappable({
         event.stopPropagation();
         onTap();
       }}
-      onKeyDown={onKey}
+      onKeyDown={pressKeys(onTap)}
       style={style}
     >
       {children}
@@ -129,7 +123,7 @@ const waitingRingSize = 40;
 
 export const Waiting = () => (
   <Centred>
-    <CircularProgress
+    <LoadingRing
       size={waitingRingSize}
       thickness={fourPixelStroke(waitingRingSize)}
       sx={{ color: cssColor(AppColors.accent) }}

@@ -1,4 +1,4 @@
-import CircularProgress from '@mui/material/CircularProgress';
+import { LoadingRing } from '../../common/LoadingRing';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { logUnhandled } from '../../app/log';
@@ -177,7 +177,7 @@ function PortraitPicture({ url }: { url: string }) {
         <AppIcon codePoint={0xe237} data-testid="portrait-error" sx={{ color: white, fontSize: 40 }} />
       ) : (
         shown !== 'loaded' && (
-          <CircularProgress
+          <LoadingRing
             data-testid="portrait-picture-progress"
             size={60}
             variant={state.phase === 'loading' && state.fraction !== null ? 'determinate' : 'indeterminate'}
@@ -201,7 +201,7 @@ const DownloadControl = observer(function DownloadControl({ host }: { host: Chat
       style={{ ...plainButton, width: 24, height: 24, justifyContent: 'center' }}
     >
       {face === 'done' && <AppIcon codePoint={0xe1f6} sx={{ color: white }} />}
-      {face === 'saving' && <CircularProgress size={17} sx={{ color: white }} />}
+      {face === 'saving' && <LoadingRing size={17} sx={{ color: white }} />}
       {face === 'download' && <AppIcon codePoint={0xe201} sx={{ color: white }} />}
     </button>
   );
@@ -240,7 +240,7 @@ export const PortraitDialog = observer(function PortraitDialog({ host }: { host:
           <div data-testid="portrait-prompt" style={{ color: white, textAlign: 'center', overflowY: 'auto' }}>
             {host.portraitPrompt}
           </div>
-          <CircularProgress sx={{ color: white }} />
+          <LoadingRing sx={{ color: white }} />
         </div>
       ) : (
         <>

@@ -1,4 +1,4 @@
-import CircularProgress from '@mui/material/CircularProgress';
+import { LoadingRing } from '../../common/LoadingRing';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { errorText } from '../../app/errorText';
@@ -129,7 +129,7 @@ export const SuggestionList = observer(function SuggestionList({
       >
         {waiting ? (
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-            <CircularProgress thickness={4} sx={{ color: cssColor(AppColors.accent) }} />
+            <LoadingRing thickness={4} sx={{ color: cssColor(AppColors.accent) }} />
           </div>
         ) : (
           items.map((question, position) => (

@@ -23,7 +23,8 @@ export const HomeScreen = observer(function HomeScreen() {
         boxSizing: 'border-box',
       }}
     >
-      <main
+      <div
+        data-testid="home-tab-page"
         style={{
           position: 'relative',
           flex: 1,
@@ -34,7 +35,7 @@ export const HomeScreen = observer(function HomeScreen() {
         }}
       >
         <TabPage controller={controller} />
-      </main>
+      </div>
       <HomeBottomBar currentIndex={controller.currentTab} onTap={(index) => controller.setTab(index)} />
     </div>
   );
