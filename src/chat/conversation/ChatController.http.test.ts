@@ -9,7 +9,7 @@ import { debugLog } from '../../app/log';
 import { messenger } from '../../app/messenger';
 import { registry } from '../../app/registry';
 import { config, overrideConfig } from '../../config';
-import { ChatApiClient } from '../backend/chatApiClient';
+import { ChatApiClient } from '../../common/backend/chatApiClient';
 import { appSettings } from '../../common/appSettings';
 import type { ChatController } from './ChatController';
 import { newChatArgs, openChatController, startApp, type NewChatOptions } from './chatTestSupport';

@@ -3,14 +3,14 @@ import { debugLog } from '../../app/log';
 import { messenger } from '../../app/messenger';
 import { registry } from '../../app/registry';
 import { appSettings } from '../../common/appSettings';
-import { ChatApiClient } from '../backend/chatApiClient';
+import { ChatApiClient } from '../../common/backend/chatApiClient';
 import { chatBoxName, chatHistoryFromStored, chatKey } from '../history/chatHistoryRecord';
 import { ChatHomeController } from '../home/ChatHomeController';
 import { reopenedChatRouteArguments } from '../home/openChat';
 import type { FakePlatform } from '../../testing/fakePlatform';
 import { chunkLine, ScriptedReply } from '../tools/toolsTestSupport';
 import { ChatController, utcDayText } from './ChatController';
-import type { ChatMessage } from './chatMessage';
+import type { ChatMessage } from '../../common/backend/chatMessage';
 import { newChatArgs, openChatController, reopenedChatArgs, settle, startApp } from './chatTestSupport';
 
 afterEach(() => {
