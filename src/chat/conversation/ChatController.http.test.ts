@@ -12,7 +12,7 @@ import { config, overrideConfig } from '../../config';
 import { ChatApiClient } from '../../common/backend/chatApiClient';
 import { appSettings } from '../../common/appSettings';
 import type { ChatController } from './ChatController';
-import { newChatArgs, openChatController, startApp, type NewChatOptions } from './chatTestSupport';
+import { newChatArgs, openChatController, startApp, type NewChatOptions } from '../../testing/chatKit';
 
 let standIn: StandIn;
 

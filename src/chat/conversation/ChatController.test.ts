@@ -8,10 +8,10 @@ import { chatBoxName, chatHistoryFromStored, chatKey } from '../history/chatHist
 import { ChatHomeController } from '../home/ChatHomeController';
 import { reopenedChatRouteArguments } from '../home/openChat';
 import type { FakePlatform } from '../../testing/fakePlatform';
-import { chunkLine, ScriptedReply } from '../tools/toolsTestSupport';
+import { chunkLine, ScriptedReply } from '../../testing/chatToolsKit';
 import { ChatController, utcDayText } from './ChatController';
 import type { ChatMessage } from '../../common/backend/chatMessage';
-import { newChatArgs, openChatController, reopenedChatArgs, settle, startApp } from './chatTestSupport';
+import { newChatArgs, openChatController, reopenedChatArgs, settle, startApp } from '../../testing/chatKit';
 
 afterEach(() => {
   registry.reset();

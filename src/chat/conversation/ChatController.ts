@@ -9,11 +9,7 @@ import { tr } from '../../app/translation';
 import { logAnalyticsEvent } from '../../common/analyticsLogger';
 import { appSettings } from '../../common/appSettings';
 import { NetworkController } from '../../common/networkController';
-import {
-  printDefaultEngine,
-  setSpeakCompletionWait,
-  type TtsState,
-} from '../../common/speechEngine';
+import { printDefaultEngine, setSpeakCompletionWait, type TtsState } from '../../common/speechEngine';
 import { platform } from '../../platform';
 import type { CloudPort } from '../../platform/cloud/port';
 import type { SpeechRecognizer } from '../../platform/speechRecognition/port';

@@ -4,7 +4,11 @@ import { log, logUnhandled } from '../../app/log';
 import { messenger } from '../../app/messenger';
 import { fetchImageBytes, saveToGallery } from '../../common/gallery';
 import { platform } from '../../platform';
-import { replyLineText, type ReplySubscription, type StreamedReply } from '../../common/backend/chatApiClient';
+import {
+  replyLineText,
+  type ReplySubscription,
+  type StreamedReply,
+} from '../../common/backend/chatApiClient';
 import type { ChatMessage } from '../../common/backend/chatMessage';
 import { backendRequests } from './backendRequests';
 import type { ChatRequests, ChatToolsHost } from './chatToolsHost';
