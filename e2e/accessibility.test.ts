@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedReturningUser } from './pages/appStart';
 import { ArtPages } from './pages/artPages';
 import { ChatHomePage, chatHomeTabs, english, savedChat } from './pages/chatHomePage';
-import { ChatPage } from './pages/chatPage';
+import { askAndWait, ChatPage, openGeneralChat } from './pages/chatPage';
 import { HomePage } from './pages/homePage';
 import { LanguagePage } from './pages/languagePage';
 import { IntroPage, WalkthroughPage } from './pages/onboardingPages';
@@ -249,6 +249,8 @@ interface FocusStop {
   name: string;
   /** The chat home page (0 to 3) that holds the element, if any. */
   tabPage: number | null;
+  /** The element, or the toolkit's control around its hidden input, draws a focus ring. */
+  ring: boolean;
 }
 
 /** Presses Tab from the top of the page until focus leaves the page, and says where each press landed. */
@@ -263,11 +265,17 @@ async function keyboardWalk(page: Page, limit = 300): Promise<FocusStop[]> {
       const firstVisit = Number(element.dataset['walked'] ?? visit);
       element.dataset['walked'] = String(firstVisit);
       const holder = element.closest('[data-testid^="tab-page-"]');
+      const draws = (box: Element | null): boolean => {
+        if (!box) return false;
+        const style = getComputedStyle(box);
+        return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 1 && style.opacity !== '0';
+      };
       return {
         visit,
         firstVisit,
         name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40),
         tabPage: holder ? Number(holder.getAttribute('data-testid')!.slice('tab-page-'.length)) : null,
+        ring: draws(element) || draws(element.closest('.Mui-focusVisible')),
       };
     }, visit);
     if (!stop || stop.firstVisit !== stop.visit) break;
@@ -326,6 +334,7 @@ test.describe('the keyboard and the screen reader', () => {
     expect(onExplore).toHaveLength(topics + cards);
     // The bottom bar is reached too: the walk went through the whole page.
     expect(stops.map((stop) => stop.name)).toEqual(expect.arrayContaining(['AI Chat', 'AI Art', 'Settings']));
+    expect(stops.filter((stop) => !stop.ring)).toEqual([]);
     await home.expectPageShown('Explore');
 
     const texts = await readableTexts(page);
@@ -358,6 +367,50 @@ test.describe('the keyboard and the screen reader', () => {
     expect((await speechRecord(page)).spoken).toHaveLength(2);
     await page.keyboard.press('Tab');
     await expect(page.locator(':focus')).toHaveAccessibleName('Voice 2');
+  });
+
+  test('every control the keyboard reaches shows a ring: the walkthrough, the chat page and the art tab', async ({
+    page,
+  }) => {
+    const unringed = async (screen: string) =>
+      (await keyboardWalk(page)).filter((stop) => !stop.ring).map((stop) => `${screen}: ${stop.name}`);
+    await page.goto('/');
+    await new LanguagePage(page).select.click();
+    const intro = new IntroPage(page);
+    await intro.expectPage(0, 'Next');
+    expect(await unringed('introduction')).toEqual([]);
+    await intro.button.click();
+    await intro.button.click();
+    const walkthrough = await intro.letsChat();
+    const missing = await unringed('walkthrough step 0');
+    await walkthrough.target('chatTab').click();
+    await walkthrough.expectStep(1);
+    missing.push(...(await unringed('walkthrough step 1')));
+    await walkthrough.skipToHome();
+
+    const home = new ChatHomePage(page);
+    await home.root.getByTestId('ask-box').click();
+    const chat = new ChatPage(page);
+    await chat.expectOpen();
+    missing.push(...(await unringed('chat page')));
+    await chat.leave.click();
+    await expect(chat.root).toHaveCount(0);
+    await page.getByRole('button', { name: 'AI Art' }).click();
+    const art = new ArtPages(page);
+    await expect(art.prompt).toBeVisible();
+    missing.push(...(await unringed('art tab')));
+    expect(missing).toEqual([]);
+  });
+
+  test('a text box shows its ring when Tab reaches it, and only its caret when it is tapped', async ({
+    page,
+  }) => {
+    const { chat } = await openGeneralChat(page);
+    await chat.input.click();
+    await expect.poll(() => focusRing(chat.input)).toBe('none 0px');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect.poll(() => focusRing(chat.input)).toBe('solid 2px');
   });
 
   const rings: Array<{ control: string; target: (page: Page) => Locator }> = [
@@ -457,6 +510,35 @@ test.describe('the keyboard and the screen reader', () => {
     await expect(chat.root).toHaveCount(0);
     await expect(homeLayer).not.toHaveAttribute('inert');
     await expect(askBox).toBeFocused();
+  });
+
+  test('a screen reader hears each answer once, politely, when it has all shown or was stopped', async ({
+    page,
+  }) => {
+    const { chat } = await openGeneralChat(page);
+    const announcement = chat.root.getByRole('status');
+    await expect(announcement).toHaveAttribute('aria-live', 'polite');
+    // Every text the live region takes, as it takes it.
+    await announcement.evaluate((region) => {
+      const heard: string[] = [];
+      (window as unknown as { heard: string[] }).heard = heard;
+      new MutationObserver(() => {
+        if (region.textContent) heard.push(region.textContent);
+      }).observe(region, { childList: true, characterData: true, subtree: true });
+    });
+    const heard = () => page.evaluate(() => (window as unknown as { heard: string[] }).heard);
+    const { answer } = await askAndWait(chat, 'owls');
+    await expect.poll(heard).toEqual([answer]);
+
+    await chat.ask(`Tell me about herons ${Date.now().toString(36)}`);
+    // The second answer has begun to type out.
+    await expect(chat.answers).toHaveCount(2, { timeout: 10_000 });
+    await expect.poll(() => chat.shownAnswer()).not.toBe('');
+    expect(await heard()).toEqual([answer]);
+    await chat.stop.click();
+    await expect(chat.regenerate).toBeVisible();
+    const stopped = await chat.shownAnswer();
+    await expect.poll(heard).toEqual([answer, stopped]);
   });
 
   test('Enter in the question box starts a new line and sends nothing', async ({ page }) => {

@@ -17,3 +17,16 @@ export const pageRoot: CSSProperties = {
 export const keyboardFocusRing = {
   '&:focus-visible': { outline: `2px solid ${cssColor(AppColors.white)}`, outlineOffset: '-2px' },
 } as const;
+
+/** Read by a screen reader, never seen. */
+export const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};

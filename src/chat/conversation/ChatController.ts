@@ -56,6 +56,8 @@ export class ChatController implements Lifecycle {
   tabName = '';
   argumentsLoaded = false;
   isAnswering = false;
+  /** The last answer once it has all shown or was stopped, for a screen reader; empty while one is on its way. */
+  finishedAnswer = '';
   languageCode = '';
   readonly inputFocus = new FocusNode();
   readonly inputController = new TextInputController();
@@ -324,6 +326,7 @@ export class ChatController implements Lifecycle {
   async sendQuestion(regenerate: boolean): Promise<void> {
     const run = ++this.sendRun;
     this.isAnswering = true;
+    this.finishedAnswer = '';
     this.inputLineCount = 0;
     this.inputFocus.unfocus();
     this.isLoading = true;
@@ -500,6 +503,7 @@ export class ChatController implements Lifecycle {
     this.reveal.stopTypewriter();
     this.reveal.replyOver = true;
     this.isAnswering = false;
+    this.finishedAnswer = this.conversation[last] ?? '';
     this.answered = true;
     this.selectedSuggestionIndex = -1;
     this.messages.push({ role: 'assistant', content: this.conversation[last] ?? '' });

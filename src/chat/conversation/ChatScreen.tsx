@@ -10,7 +10,7 @@ import { ConversationListView } from './ChatBubbles';
 import { ChatController } from './ChatController';
 import { ChatInputArea } from './ChatInputArea';
 import { RenderProbe } from './renderProbe';
-import { pageRoot } from '../../common/pageStyle';
+import { pageRoot, visuallyHidden } from '../../common/pageStyle';
 
 const plainButton = {
   background: 'none',
@@ -148,6 +148,22 @@ const MessageArea = observer(function MessageArea({ controller }: { controller: 
   return <SuggestionsPanel host={controller} />;
 });
 
+/**
+ * Tells a screen reader each answer once, politely, when it has all shown or was stopped; the answer as it types
+ * out is never read piece by piece.
+ */
+const AnswerAnnouncement = observer(function AnswerAnnouncement({
+  controller,
+}: {
+  controller: ChatController;
+}) {
+  return (
+    <div role="status" aria-live="polite" data-testid="answer-announcement" style={visuallyHidden}>
+      {controller.finishedAnswer}
+    </div>
+  );
+});
+
 /** The page of the chat with the page's controller; the page itself keeps no state. */
 export function ChatPage({ controller }: { controller: ChatController }) {
   return (
@@ -173,6 +189,7 @@ export function ChatPage({ controller }: { controller: ChatController }) {
           <ChatInputArea controller={controller} />
         </RenderProbe>
       </div>
+      <AnswerAnnouncement controller={controller} />
     </div>
   );
 }

@@ -11,17 +11,26 @@ const page = (answer: string): RevealedPage => ({
   revealedCount: 0,
   isLoading: true,
   isAnswering: true,
+  finishedAnswer: '',
   isStreaming: true,
 });
 
 describe('disposing the reveal', () => {
   it.each([
-    ['waiting for the delayed start', 1000, { revealedCount: 0, isLoading: true, isAnswering: true }],
-    ['while the typewriter ticks', 2000 + 35 * 3, { revealedCount: 3, isLoading: false, isAnswering: true }],
+    [
+      'waiting for the delayed start',
+      1000,
+      { revealedCount: 0, isLoading: true, isAnswering: true, finishedAnswer: '' },
+    ],
+    [
+      'while the typewriter ticks',
+      2000 + 35 * 3,
+      { revealedCount: 3, isLoading: false, isAnswering: true, finishedAnswer: '' },
+    ],
     [
       'with the auto-scroll switch-off still pending',
       2000 + 35 * 6,
-      { revealedCount: 5, isLoading: false, isAnswering: false },
+      { revealedCount: 5, isLoading: false, isAnswering: false, finishedAnswer: 'Hello' },
     ],
   ])('%s ends every timer, and nothing moves on afterwards', async (_when, elapsedMs, shown) => {
     vi.useFakeTimers();

@@ -17,6 +17,7 @@ export interface RevealedPage {
   revealedCount: number;
   isLoading: boolean;
   isAnswering: boolean;
+  finishedAnswer: string;
   isStreaming: boolean;
 }
 
@@ -90,6 +91,7 @@ export class AnswerReveal {
         this.autoScroll = false;
       }, autoScrollOffDelayMs);
       page.isAnswering = false;
+      page.finishedAnswer = page.conversation[page.conversation.length - 1] ?? '';
       page.isStreaming = false;
       log('Timer cancel');
       this.stopTypewriter();

@@ -8,6 +8,7 @@ import { installTranslations, setLocale } from '../../app/translation';
 import { platform } from '../../platform';
 import { LazyTranslations } from '../../translations/lazyTranslations';
 import { AppColors, cssColor } from '../../common/appColors';
+import { watchKeyboardFocus } from '../../common/focusRing';
 
 export const appTitle = 'Zelqo: AI ChatBot';
 
@@ -40,6 +41,7 @@ export function RootApp() {
   useState(startApplication);
   useEffect(() => platform().device.onSystemBack(() => nav.handleSystemBack()), []);
   useEffect(() => afterFirstPaint(loadAfterFirstFrame), []);
+  useEffect(watchKeyboardFocus, []);
   const frames = themedFrames.useLoaded();
   return (
     <>
