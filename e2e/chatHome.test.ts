@@ -140,6 +140,33 @@ test.describe('the AI Chat tab', () => {
     await expect(home.tab('Explore')).toHaveAttribute('aria-selected', 'false');
   });
 
+  test('after a pill tap the page view comes to rest on the page exactly, with nothing of the next page showing', async ({
+    page,
+  }) => {
+    const home = new ChatHomePage(page);
+    await home.open();
+    await home.expectPageShown('Explore');
+    for (const tab of ['AI Experts', 'History', 'AI Celebrity'] as const) {
+      await home.tab(tab).click();
+      // Where the page stands against its view, once the slide has stopped.
+      const offset = () =>
+        home.tabPage(tab).evaluate((shown) => {
+          const view = shown.parentElement!.parentElement!.getBoundingClientRect();
+          return shown.getBoundingClientRect().left - view.left;
+        });
+      let last = Number.NaN;
+      await expect
+        .poll(async () => {
+          const now = await offset();
+          const still = now === last;
+          last = now;
+          return still;
+        })
+        .toBe(true);
+      expect(Math.abs(last)).toBeLessThan(0.001);
+    }
+  });
+
   test('the chosen tab and the Explore scroll outlive a visit to another bottom tab', async ({ page }) => {
     const home = new ChatHomePage(page);
     await home.open();

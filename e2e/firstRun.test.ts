@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { leaveRequests, readBox, recordLeaving, seedReturningUser } from './pages/appStart';
 import { HomePage } from './pages/homePage';
 import { LanguagePage } from './pages/languagePage';
@@ -133,4 +133,54 @@ test.describe('first run and the home shell', () => {
     await expect(home.root).toBeAttached();
     await home.expectShown();
   });
+
+  /**
+   * Records, for each of `routes`, the fonts of the texts of its first frame that had not loaded by then (the
+   * frame is looked at just before it is painted).
+   */
+  async function watchFirstFrameFonts(page: Page, routes: readonly string[]): Promise<void> {
+    await page.addInitScript((routes) => {
+      const seen: Record<string, string[]> = {};
+      (window as unknown as { firstFrameFonts: Record<string, string[]> }).firstFrameFonts = seen;
+      const look = (): void => {
+        for (const name of routes) {
+          const layer = document.querySelector(`[data-route="${name}"]`);
+          if (name in seen || !layer?.textContent?.trim()) continue;
+          const missing = new Set<string>();
+          const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const text = node.textContent?.trim();
+            if (!text || !node.parentElement) continue;
+            const style = getComputedStyle(node.parentElement);
+            const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+            if (!document.fonts.check(font, text)) missing.add(font);
+          }
+          seen[name] = [...missing];
+        }
+        if (routes.some((name) => !(name in seen))) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, routes);
+  }
+
+  for (const { user, route } of [
+    { user: 'a new user', route: 'LanguageScreen' },
+    { user: 'a returning user', route: 'HomeScreen' },
+  ] as const) {
+    test(`for ${user}, the first frame of the ${route} draws every text in its own font`, async ({
+      page,
+    }) => {
+      if (user === 'a returning user') await seedReturningUser(page);
+      await watchFirstFrameFonts(page, [route]);
+      await page.goto('/');
+      await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+      const missing = () =>
+        page.evaluate(
+          (route) =>
+            (window as unknown as { firstFrameFonts: Record<string, string[]> }).firstFrameFonts[route],
+          route,
+        );
+      await expect.poll(missing).toEqual([]);
+    });
+  }
 });

@@ -127,6 +127,34 @@ test.describe('first run', () => {
     }
   });
 
+  test('the introduction keeps its controls on the bottom edge, and steps 1 and 3 go on right after the mock card', async ({
+    page,
+  }) => {
+    const intro = await reachIntroduction(page);
+    const dotsBottom = await intro.root
+      .getByTestId('introDots')
+      .evaluate((dots) => dots.getBoundingClientRect().bottom - window.innerHeight);
+    expect(dotsBottom).toBeCloseTo(0, 1);
+    await intro.button.click();
+    await intro.button.click();
+    const walkthrough = await intro.letsChat();
+    const gapAfter = (target: 'askBox' | 'promptCard') =>
+      walkthrough
+        .target(target)
+        .evaluate(
+          (card) =>
+            card.nextElementSibling!.getBoundingClientRect().top - card.getBoundingClientRect().bottom,
+        );
+    for (const { step, on, card } of [
+      { step: 1, on: ['chatTab'], card: 'askBox' },
+      { step: 3, on: ['askBox', 'artTab'], card: 'promptCard' },
+    ] as const) {
+      for (const target of on) await walkthrough.target(target).click();
+      await walkthrough.expectStep(step);
+      expect(await gapAfter(card)).toBeCloseTo(0, 1);
+    }
+  });
+
   test('the button slides the pages in 500 ms on the standard ease curve', async ({ page }) => {
     const intro = await reachIntroduction(page);
     const track = intro.pages.locator(':scope > div');

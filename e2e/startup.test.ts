@@ -121,6 +121,21 @@ test.describe('start-up and connectivity', () => {
     await context.setOffline(true);
     await expect(page.getByText('Oops! Network Error')).toBeVisible();
     await expect(page.getByText('We’re sorry, connect to the internet and try again')).toBeVisible();
+    // The picture and the fonts came with the dialog's code, while there was a connection.
+    const picture = page.locator('[data-route="NoInternetDialog"] img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    const fontsLoaded = await page.evaluate(() =>
+      (
+        [
+          ['700 18px Ubuntu', 'Oops! Network Error'],
+          ['400 12px Ubuntu', 'We’re sorry, connect to the internet and try again'],
+          ['700 14px Ubuntu', 'Got it'],
+        ] as const
+      ).every(([font, text]) => document.fonts.check(font, text)),
+    );
+    expect(fontsLoaded).toBe(true);
     await keepScreenshot(page, 'no-internet-dialog');
     await page.getByText('Got it').click();
     await expect(page.getByText('Oops! Network Error')).toBeVisible();

@@ -72,8 +72,9 @@ export function InspirationTryDialog({
             style={{
               ...white(height * 0.0175),
               textAlign: 'center',
-              // Three lines of the text style's line height; the rest is cut off, without an ellipsis.
-              maxHeight: '4.5em',
+              // Three lines of the text's own line height (at any text size); the rest is cut off, without an
+              // ellipsis.
+              maxHeight: '3lh',
               overflow: 'hidden',
             }}
           >

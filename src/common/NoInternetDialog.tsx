@@ -3,6 +3,32 @@ import { nav } from '../app/navigation';
 import { AppColors, cssColor } from './appColors';
 import { textStyle } from './appTextStyle';
 
+const picturePath = '/assets/no_wifi.png';
+const title = 'Oops! Network Error';
+const message = 'We’re sorry, connect to the internet and try again';
+const gotIt = 'Got it';
+
+/**
+ * The dialog opens when the connection is gone, so its picture and its fonts come with its code rather than when
+ * it opens: the picture is kept in memory and shown from there.
+ */
+let pictureUrl = picturePath;
+fetch(picturePath)
+  .then((response) => (response.ok ? response.blob() : Promise.reject(new Error(`${response.status}`))))
+  .then((picture) => {
+    pictureUrl = URL.createObjectURL(picture);
+  })
+  .catch(() => undefined);
+// A page without font loading (a test's document) shows the texts in whatever font it has.
+if ('fonts' in document) {
+  for (const [font, text] of [
+    ['700 18px Ubuntu', title],
+    ['400 12px Ubuntu', message],
+    ['700 14px Ubuntu', gotIt],
+  ] as const)
+    document.fonts.load(font, text).catch(() => undefined);
+}
+
 export function NoInternetDialog() {
   return (
     <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', paddingTop: 135 }}>
@@ -33,10 +59,10 @@ export function NoInternetDialog() {
         </div>
         <div style={{ textAlign: 'center', marginTop: 60 }}>
           <div style={{ ...textStyle({ color: AppColors.white, fontSize: 18, fontWeight: 700 }) }}>
-            Oops! Network Error
+            {title}
           </div>
           <div style={{ ...textStyle({ color: AppColors.white, fontSize: 12 }), textAlign: 'center' }}>
-            We’re sorry, connect to the internet and try again
+            {message}
           </div>
         </div>
         <button
@@ -51,11 +77,11 @@ export function NoInternetDialog() {
             letterSpacing: 1,
           }}
         >
-          Got it
+          {gotIt}
         </button>
       </div>
       <img
-        src="/assets/no_wifi.png"
+        src={pictureUrl}
         alt=""
         width={200}
         height={200}

@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { themedFrames } from '../app/frames';
 import { lazyModule } from '../app/lazyModule';
 import type { RouteEntry, RouteKind } from '../app/navigation';
+import { fontsLoaded } from '../common/screenFonts';
 
 /**
  * A page in the toolkit's theme: it loads with the toolkit's frames, so that a loaded page shows at once.
@@ -34,6 +35,12 @@ const plainPage = <P = object>(load: () => Promise<ComponentType<P>>): RouteEntr
   screen: lazyModule(load),
 });
 
+/** A screen that the app may start on: it shows once the fonts of its texts have loaded. */
+const withFonts =
+  <P>(load: () => Promise<ComponentType<P>>) =>
+  async (): Promise<ComponentType<P>> =>
+    (await Promise.all([load(), fontsLoaded()]))[0];
+
 /**
  * Every route of the app by name, with its screen. A screen's module loads when the route is first opened
  * (or preloaded), so the screens reach one another by name alone and each comes apart from the first download.
@@ -41,12 +48,14 @@ const plainPage = <P = object>(load: () => Promise<ComponentType<P>>): RouteEntr
 export const routeTable = {
   // The first page: it shows before the toolkit has loaded.
   SplashScreen: plainPage(() => import('./startup/SplashScreen').then((m) => m.SplashScreen)),
-  LanguageScreen: page(() => import('../foundation/language/LanguageScreen').then((m) => m.LanguageScreen)),
+  LanguageScreen: page(
+    withFonts(() => import('../foundation/language/LanguageScreen').then((m) => m.LanguageScreen)),
+  ),
   IntroScreen: page(() => import('../foundation/onboarding/IntroScreen').then((m) => m.IntroScreen)),
   WalkthroughScreen: page(() =>
     import('../foundation/onboarding/WalkthroughScreen').then((m) => m.WalkthroughScreen),
   ),
-  HomeScreen: page(() => import('./shell/HomeScreen').then((m) => m.HomeScreen)),
+  HomeScreen: page(withFonts(() => import('./shell/HomeScreen').then((m) => m.HomeScreen))),
   VoiceSelectionScreen: page(() =>
     import('../foundation/voices/VoiceSelectionScreen').then((m) => m.VoiceSelectionScreen),
   ),

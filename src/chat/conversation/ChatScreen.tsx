@@ -102,7 +102,9 @@ const ModelSwitch = observer(function ModelSwitch({ controller }: { controller: 
           position: 'absolute',
           top: 0,
           left: `calc(50% + ${0.1375 * width}px)`,
-          transform: 'translate(-50%, -60%)',
+          // Raised by 60 % of its height, but never lower than the label's padding, so larger text grows it
+          // upward and it stays off "GPT 4".
+          transform: 'translate(-50%, calc(-100% + min(40%, 6px)))',
           background: cssColor(AppColors.white),
           borderRadius: 8,
           padding: '0 6px',

@@ -1,4 +1,4 @@
-import useEmblaCarousel from 'embla-carousel-react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
@@ -226,6 +226,20 @@ const TabPanel = observer(function TabPanel({
   );
 });
 
+/**
+ * The page view measures its pages in whole pixels, so a page of a fractional width comes to rest a fraction of a
+ * pixel off, showing a sliver of its neighbour: at rest, the shown page is moved exactly into place.
+ */
+function alignShownPage(embla: NonNullable<UseEmblaCarouselType[1]>): void {
+  const page = embla.slideNodes()[embla.selectedScrollSnap()];
+  const container = embla.containerNode();
+  const at = /translate3d\((-?[\d.]+)px/.exec(container.style.transform);
+  if (!page || !at) return;
+  const off = page.getBoundingClientRect().left - embla.rootNode().getBoundingClientRect().left;
+  if (Math.abs(off) > 0.001 && Math.abs(off) < 1)
+    container.style.transform = `translate3d(${Number(at[1]) - off}px,0px,0px)`;
+}
+
 /** The swipeable pages of the four tabs, following the tab controller both ways. */
 function TabPages({
   controller,
@@ -248,6 +262,7 @@ function TabPages({
     if (!embla) return;
     const onSelect = (): void => tabs.animateTo(embla.selectedScrollSnap());
     embla.on('select', onSelect);
+    embla.on('settle', alignShownPage);
     const stop = reaction(
       () => tabs.index,
       (index) => {
@@ -257,6 +272,7 @@ function TabPages({
     return () => {
       stop();
       embla.off('select', onSelect);
+      embla.off('settle', alignShownPage);
     };
   }, [embla, tabs]);
   return (

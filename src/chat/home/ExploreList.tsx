@@ -59,7 +59,7 @@ const QuestionStrip = observer(function QuestionStrip({
     <div
       data-horizontal-scroll
       data-testid="question-strip"
-      style={{ height: 150, display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}
+      style={{ minHeight: 150, display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}
     >
       {questions === undefined ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -57,7 +57,7 @@ const IntroControls = observer(function IntroControls({ controller }: { controll
         flexDirection: 'column',
         alignItems: 'center',
         gap: 12,
-        paddingBottom: 'max(16px, env(safe-area-inset-bottom))',
+        paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
       <button

@@ -10,6 +10,8 @@ import type { SettingsTabController } from './SettingsTabController';
 
 const lato = 'Lato, sans-serif';
 const starCount = 5;
+// The stars are pictures: they keep their size whatever the text size, so that all five stay in the dialog.
+const starSize = { width: 40, height: 40 };
 /** How far a pointer moves before its gesture counts as a drag rather than a tap. */
 const dragSlop = 8;
 
@@ -112,8 +114,8 @@ export const RateUsDialog = observer(function RateUsDialog({ tab }: { tab: Setti
             // Choosing the chosen star again would clear the bar; the rating never goes below one star.
             if (stars !== null && stars >= 1) tab.setRating(stars);
           }}
-          icon={<StarIcon fontSize="inherit" style={{ color: '#FFC107' }} />}
-          emptyIcon={<StarIcon fontSize="inherit" style={{ color: cssColor(AppColors.white) }} />}
+          icon={<StarIcon style={{ ...starSize, color: '#FFC107' }} />}
+          emptyIcon={<StarIcon style={{ ...starSize, color: cssColor(AppColors.white) }} />}
           sx={{ fontSize: 40, '& .MuiRating-icon': { mx: '4px' } }}
         />
       </span>

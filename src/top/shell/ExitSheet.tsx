@@ -9,7 +9,10 @@ export function ExitSheet() {
   return (
     <div
       style={{
-        height: height * 0.2,
+        // Its height at the usual text size; larger text makes it grow rather than cut the question and OK.
+        minHeight: height * 0.2,
+        boxSizing: 'border-box',
+        padding: `${height * 0.02}px 0`,
         background: cssColor(AppColors.background),
         borderRadius: '50px 50px 0 0',
         display: 'flex',

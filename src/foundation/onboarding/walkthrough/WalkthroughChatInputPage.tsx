@@ -9,7 +9,6 @@ import {
   BottomItem,
   Card,
   Flexible,
-  Gap,
   grey,
   Hand,
   MockTabItem,
@@ -71,7 +70,6 @@ export const WalkthroughChatInputPage = observer(function WalkthroughChatInputPa
           </div>
         </Card>
       </Target>
-      <Gap height={8} />
       <Row>
         <p style={styled(small)}>{tr('Ask any general question')}</p>
         <Arrow />

@@ -9,7 +9,6 @@ import {
   Card,
   dimWhite,
   Flexible,
-  Gap,
   grey,
   Hand,
   MockTabItem,
@@ -95,7 +94,6 @@ export const WalkthroughPromptPage = observer(function WalkthroughPromptPage({
           </div>
         </Card>
       </Target>
-      <Gap height={8} />
       <TitleRow
         text={tr('Enter Prompt')}
         style={plain(height * 0.0275, 700)}
