@@ -108,7 +108,9 @@ export function createPlatform(): Platform {
     speechRecognition: native ? new CapacitorSpeechRecognition() : new WebSpeechRecognition(),
     gallery: native ? new CapacitorGallerySaver() : new WebGallerySaver(),
     tts: native ? new CapacitorTextToSpeech() : new WebTextToSpeech(),
-    cloud: settings.firebase ? new FirestoreCloud(firebase) : createSeededCloudStore(settings.backendBaseUrl),
+    cloud: settings.firebase
+      ? new FirestoreCloud(firebase, settings.firestoreEmulator)
+      : createSeededCloudStore(settings.backendBaseUrl),
     urlLauncher: native ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
     webView: native ? new CapacitorWebView() : new IframeWebView(),
     clipboard,
