@@ -55,6 +55,8 @@ export default defineConfig(({ mode }) => {
             environment: 'node',
             include: ['dev/firestore/**/*.test.ts'],
             globalSetup: ['dev/firestore/rulesEmulator.setup.ts'],
+            // The emulator shares the machine with the unit tests, which run beside it.
+            testTimeout: 60000,
             hookTimeout: 120000,
           },
         },

@@ -7,6 +7,8 @@ export function findEmulator(): EmulatorSearch;
 /** The line a suite prints when it cannot run: it starts with "SKIPPED:" and says why. */
 export function skippedBecause(suite: string, reason: string): string;
 export function rulesText(): string;
+/** A port that is free on 127.0.0.1 now, for runs that were given none. */
+export function freePort(): Promise<number>;
 
 export interface RunningEmulator {
   /** "http://127.0.0.1:<port>". */

@@ -2,6 +2,7 @@
 // the production rules engine, for the rules suite, the Firebase build's end-to-end journeys and its bench.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -28,6 +29,18 @@ export function skippedBecause(suite, reason) {
 
 export function rulesText() {
   return readFileSync(`${root}/firestore.rules`, 'utf8');
+}
+
+/** A port that is free on 127.0.0.1 now, for runs that were given none: parallel runs never share one. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
 }
 
 async function answers(url) {

@@ -122,7 +122,7 @@ describe.skipIf(!running)(`firestore.rules on the Firestore emulator${running ? 
           days.slice(start, start + 61).map((at) => cloud.increment('NewAppCalls', dayId(at), 'count', 1)),
         );
       expect(await read(`NewAppCalls/${dayId(Date.UTC(2024, 1, 29, 12))}`)).toEqual({ count: 1 });
-    });
+    }, 180_000);
 
     const longest = 'x'.repeat(200_000);
     it.each([

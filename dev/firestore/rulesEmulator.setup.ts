@@ -1,7 +1,7 @@
 // Starts Google's Firestore emulator with firestore.rules for the rules suite, on a port of its own, and
 // stops it at the end. Where Java or the emulator is missing, the suite is skipped and says why.
 import type { TestProject } from 'vitest/node';
-import { findEmulator, skippedBecause, startEmulator } from './emulator.mjs';
+import { findEmulator, freePort, skippedBecause, startEmulator } from './emulator.mjs';
 
 export const rulesProjectId = 'demo-zelqo-rules';
 
@@ -19,7 +19,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     project.provide('rulesEmulator', { skipped: message });
     return async () => undefined;
   }
-  const port = Number(process.env.RULES_EMULATOR_PORT ?? 18777);
+  const port = process.env.RULES_EMULATOR_PORT ? Number(process.env.RULES_EMULATOR_PORT) : await freePort();
   const emulator = await startEmulator({ port, projectId: rulesProjectId });
   project.provide('rulesEmulator', { host: emulator.host, port, projectId: rulesProjectId });
   return () => emulator.stop();
