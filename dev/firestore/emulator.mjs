@@ -12,6 +12,19 @@ const mainClass = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore'
 /** The project id of every local run: a `demo-` id, which the emulator serves with no credentials. */
 export const demoProjectId = 'demo-zelqo';
 
+/** The VITE_ settings of a Firebase build for the demo project `projectId` on an emulator at 127.0.0.1:`port`. */
+export function firebaseDemoSettings(projectId, port) {
+  return {
+    VITE_FIREBASE_API_KEY: 'demo-api-key',
+    VITE_FIREBASE_AUTH_DOMAIN: `${projectId}.firebaseapp.com`,
+    VITE_FIREBASE_PROJECT_ID: projectId,
+    VITE_FIREBASE_STORAGE_BUCKET: `${projectId}.appspot.com`,
+    VITE_FIREBASE_MESSAGING_SENDER_ID: '1',
+    VITE_FIREBASE_APP_ID: '1:1:web:1',
+    VITE_FIRESTORE_EMULATOR_HOST: `127.0.0.1:${port}`,
+  };
+}
+
 /** Where Java and the emulator's jar are, or why the emulator cannot run here. */
 export function findEmulator() {
   const jar = process.env.FIRESTORE_EMULATOR_JAR ?? defaultJar;
@@ -96,4 +109,92 @@ export async function startEmulator({ port, projectId = demoProjectId, quiet = t
   }
   await loadRules(origin, projectId);
   return { origin, host: '127.0.0.1', port, projectId, stop };
+}
+
+// ---- documents, read and written past the rules (the emulator's owner access), for seeding and checking ----
+
+const owner = { Authorization: 'Bearer owner' };
+const documentsOf = (emulator) =>
+  `${emulator.origin}/v1/projects/${emulator.projectId}/databases/(default)/documents`;
+
+/** A JavaScript value in the REST API's typed form: whole numbers are integers, others doubles. */
+export function toRestValue(value) {
+  if (value === null || value === undefined) return { nullValue: null };
+  if (typeof value === 'string') return { stringValue: value };
+  if (typeof value === 'boolean') return { booleanValue: value };
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
+  if (Array.isArray(value)) return { arrayValue: { values: value.map(toRestValue) } };
+  return { mapValue: { fields: toRestFields(value) } };
+}
+
+function toRestFields(data) {
+  return Object.fromEntries(Object.entries(data).map(([key, item]) => [key, toRestValue(item)]));
+}
+
+/** A value of the REST API's typed form as JavaScript. */
+export function fromRestValue(value) {
+  if ('stringValue' in value) return value.stringValue;
+  if ('integerValue' in value) return Number(value.integerValue);
+  if ('doubleValue' in value) return value.doubleValue;
+  if ('booleanValue' in value) return value.booleanValue;
+  if ('arrayValue' in value) return (value.arrayValue.values ?? []).map(fromRestValue);
+  if ('mapValue' in value) return fromRestFields(value.mapValue.fields ?? {});
+  if ('timestampValue' in value) return value.timestampValue;
+  if ('referenceValue' in value) return value.referenceValue;
+  return null;
+}
+
+function fromRestFields(fields) {
+  return Object.fromEntries(Object.entries(fields).map(([key, item]) => [key, fromRestValue(item)]));
+}
+
+/** Writes whole documents ({ collection: { id: data } }), in one commit per 400. */
+export async function putDocuments(emulator, content) {
+  const writes = Object.entries(content).flatMap(([collection, docs]) =>
+    Object.entries(docs).map(([id, data]) => ({
+      update: {
+        name: `projects/${emulator.projectId}/databases/(default)/documents/${collection}/${id}`,
+        fields: toRestFields(data),
+      },
+    })),
+  );
+  for (let start = 0; start < writes.length; start += 400) {
+    const response = await fetch(`${documentsOf(emulator)}:commit`, {
+      method: 'POST',
+      headers: { ...owner, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ writes: writes.slice(start, start + 400) }),
+    });
+    if (!response.ok) throw new Error(`The emulator refused the documents: ${await response.text()}`);
+  }
+}
+
+/** Removes every document of the project. */
+export async function clearDocuments(emulator) {
+  const response = await fetch(
+    `${emulator.origin}/emulator/v1/projects/${emulator.projectId}/databases/(default)/documents`,
+    { method: 'DELETE' },
+  );
+  if (!response.ok) throw new Error(`The emulator kept its documents: ${await response.text()}`);
+}
+
+/** One document's data, or null. */
+export async function readDocument(emulator, collection, id) {
+  const response = await fetch(`${documentsOf(emulator)}/${collection}/${encodeURIComponent(id)}`, {
+    headers: owner,
+  });
+  if (response.status === 404) return null;
+  if (!response.ok) throw new Error(`The emulator answered ${response.status}: ${await response.text()}`);
+  return fromRestFields((await response.json()).fields ?? {});
+}
+
+/** Every document of a collection, as { id, data }. */
+export async function listDocuments(emulator, collection) {
+  const response = await fetch(`${documentsOf(emulator)}/${collection}?pageSize=1000`, { headers: owner });
+  if (!response.ok) throw new Error(`The emulator answered ${response.status}: ${await response.text()}`);
+  const { documents = [] } = await response.json();
+  return documents.map((document) => ({
+    id: decodeURIComponent(document.name.slice(document.name.lastIndexOf('/') + 1)),
+    data: fromRestFields(document.fields ?? {}),
+  }));
 }
