@@ -1,7 +1,7 @@
 // The Firebase build (a demo project) on Google's Firestore emulator, seeded with the sample content: what a
 // user's app does against the real Firestore engine and firestore.rules. The emulator belongs to this file;
 // its journeys run one after another, since one of them stops and starts it.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   clearDocuments,
   listDocuments,
