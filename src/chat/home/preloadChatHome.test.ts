@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCloud } from '../../platform/cloud/fake';
+import type { CloudDocument } from '../../platform/cloud/port';
 import { preloadChatHome } from './preloadChatHome';
 
 const topics = Object.fromEntries(Array.from({ length: 8 }, (_, n) => [`topic-${n}`, { index: 7 - n }]));
@@ -32,7 +33,7 @@ describe('the chat home read ahead', () => {
 
   it('topics that arrive after the end open nothing', async () => {
     const cloud = new FakeCloud();
-    let deliver: (docs: { id: string; data: object }[]) => void = () => undefined;
+    let deliver: (docs: CloudDocument[]) => void = () => undefined;
     vi.spyOn(cloud, 'watchQuery').mockImplementation((_, onResult) => {
       deliver = onResult;
       return () => undefined;
