@@ -155,6 +155,28 @@ describe('splash', () => {
     },
   );
 
+  it("for a returning user, reads the home's Explore topics from the cloud while it waits; for a new user, not", async () => {
+    const exploreWatches = () => fakes.cloud.watching.filter((spec) => spec.collection === 'Explore');
+    fakes.boxes.box('userTypeBox').entries.set('userType', false);
+    startWatch(true);
+    startSplash();
+    await act(() =>
+      vi.waitFor(() => expect(exploreWatches()).toEqual([{ collection: 'Explore', orderBy: 'index' }]), {
+        interval: 0,
+        timeout: 5000,
+      }),
+    );
+    expect(routeNames()).toEqual(['SplashScreen']);
+
+    fakes.boxes.box('userTypeBox').entries.clear();
+    await advance(60_000);
+    expect(exploreWatches()).toEqual([]);
+    startSplash();
+    await advance(3000);
+    await expectRoutes(['LanguageScreen']);
+    expect(exploreWatches()).toEqual([]);
+  });
+
   it('keeps en_US for a returning user with no saved language but still restores the voice', async () => {
     fakes.boxes.box('userTypeBox').entries.set('userType', false);
     startWatch(true);

@@ -51,6 +51,7 @@ export class SplashScreenState {
   private splashAnimation: ReturnType<typeof setTimeout> | undefined;
   private nextScreens: ReturnType<typeof loadNextScreen> | undefined;
   private disposed = false;
+  private homeContentLoading = false;
 
   init(): void {
     // Plain delays: they run to their end even when this splash has been replaced meanwhile.
@@ -121,7 +122,10 @@ export class SplashScreenState {
   /** The three-second wait; it starts only after the user type (and a returning user's settings) are read. */
   startSplashTimer(): void {
     if (this.disposed) return;
-    if (this.networkController.isConnected) void this.prepareNextScreens().catch(() => undefined);
+    if (this.networkController.isConnected) {
+      void this.prepareNextScreens().catch(() => undefined);
+      if (!appSettings.isNewUser) this.preloadHomeContent();
+    }
     clearTimeout(this.splashAnimation);
     this.splashAnimation = setTimeout(() => void this.leaveSplash().catch(logUnhandled), splashDurationMs);
   }
@@ -147,6 +151,22 @@ export class SplashScreenState {
       appSettings.onSplash = false;
     });
     loadOtherScreens();
+  }
+
+  /**
+   * A returning user's home reads its first lists from the cloud; started now, a Firebase build loads and
+   * connects Firestore during the wait instead of after it. The splash never waits for it.
+   */
+  private preloadHomeContent(): void {
+    if (this.homeContentLoading) return;
+    this.homeContentLoading = true;
+    import('../../chat/home/preloadChatHome')
+      .then(({ preloadChatHome }) => {
+        if (!this.disposed) preloadChatHome(platform().cloud);
+      })
+      .catch(() => {
+        this.homeContentLoading = false;
+      });
   }
 
   /** Loads the next pages once; a failed load (the connection dropped meanwhile) is tried again next time. */
