@@ -14,7 +14,7 @@ export interface VirtualRowsProps {
 
 // A document that lays nothing out (a test's) has no screen to fill; the page itself has a size even while
 // it is hidden under another one.
-const laysOut = (): boolean =>
+export const laysOut = (): boolean =>
   typeof ResizeObserver !== 'undefined' &&
   typeof document !== 'undefined' &&
   document.documentElement.clientHeight > 0;

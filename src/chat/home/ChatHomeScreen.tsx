@@ -3,6 +3,8 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { logUnhandled } from '../../app/log';
+import { whenIdleAfterPaint } from '../../app/paintTiming';
+import { laysOut } from '../../app/VirtualRows';
 import { useController } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
 import { tr } from '../../app/translation';
@@ -202,18 +204,40 @@ const slideStyle = {
   overflowX: 'hidden',
 } as const;
 
+/**
+ * How many of the pages have their content built: the first shown page at once, then one more each time the
+ * screen has been drawn and the page is idle, so that each is built in a task of its own. Built together, the
+ * four pages took their content in one long task. A document that lays nothing out (a test's) builds them all
+ * at once.
+ */
+function useBuiltPages(count: number): number {
+  const [built, setBuilt] = useState(() => (laysOut() ? 1 : count));
+  useEffect(() => {
+    if (built >= count) return;
+    let live = true;
+    whenIdleAfterPaint(() => live && setBuilt((n) => n + 1));
+    return () => {
+      live = false;
+    };
+  }, [built, count]);
+  return built;
+}
+
 /** The page of one pill; a page not shown is inert, so focus and a screen reader keep to the shown one. */
 const TabPanel = observer(function TabPanel({
   controller,
   index,
   ids,
   style,
+  built,
   children,
 }: {
   controller: ChatHomeController;
   index: number;
   ids: TabIds;
   style: CSSProperties;
+  /** Whether its content is built yet (the shown page's always is). */
+  built: boolean;
   children: ReactNode;
 }) {
   return (
@@ -225,7 +249,7 @@ const TabPanel = observer(function TabPanel({
       data-testid={`tab-page-${index}`}
       style={style}
     >
-      {children}
+      {(built || controller.tabIndex === index) && children}
     </div>
   );
 });
@@ -263,19 +287,33 @@ function TabPages({
       embla.off('select', onSelect);
     };
   }, [embla, tabs]);
+  // The first shown page first, then its neighbours outwards.
+  const [order] = useState(() =>
+    chatHomeTabs
+      .map((_, i) => i)
+      .sort((a, b) => Math.abs(a - tabs.index) - Math.abs(b - tabs.index) || a - b),
+  );
+  const builtPages = useBuiltPages(order.length);
+  const built = (index: number): boolean => order.indexOf(index) < builtPages;
   return (
     <div ref={viewportRef} style={{ overflow: 'hidden', flex: 1, minHeight: 0 }}>
       <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-        <TabPanel controller={controller} index={0} ids={ids} style={slideStyle}>
+        <TabPanel controller={controller} index={0} ids={ids} built={built(0)} style={slideStyle}>
           <HistoryList controller={controller} />
         </TabPanel>
-        <TabPanel controller={controller} index={1} ids={ids} style={{ ...slideStyle, overflowY: 'hidden' }}>
+        <TabPanel
+          controller={controller}
+          index={1}
+          ids={ids}
+          built={built(1)}
+          style={{ ...slideStyle, overflowY: 'hidden' }}
+        >
           <ExploreList controller={controller} cloud={cloud} />
         </TabPanel>
-        <TabPanel controller={controller} index={2} ids={ids} style={slideStyle}>
+        <TabPanel controller={controller} index={2} ids={ids} built={built(2)} style={slideStyle}>
           <ExpertList controller={controller} cloud={cloud} />
         </TabPanel>
-        <TabPanel controller={controller} index={3} ids={ids} style={slideStyle}>
+        <TabPanel controller={controller} index={3} ids={ids} built={built(3)} style={slideStyle}>
           <CelebrityList controller={controller} cloud={cloud} />
         </TabPanel>
       </div>
