@@ -299,17 +299,19 @@ export async function fling(page: Page, selector: string, distance = 300): Promi
     const x = Math.round(box.x + box.width / 2);
     const top = Math.round(box.y + box.height / 2 - distance / 2);
     const steps = 10;
+    // Each event carries its own time, a frame apart: the browser reads the finger's speed from these, so a
+    // slow delivery on a busy machine does not change the fling.
+    let time = Date.now() / 1000;
     const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number): Promise<void> => {
+      time += 0.016;
       await cdp.send('Input.dispatchTouchEvent', {
         type,
+        timestamp: time,
         touchPoints: y === undefined ? [] : [{ x, y }],
       });
     };
     await touch('touchStart', top);
-    for (let step = 1; step <= steps; step += 1) {
-      await page.waitForTimeout(16);
-      await touch('touchMove', top + (distance * step) / steps);
-    }
+    for (let step = 1; step <= steps; step += 1) await touch('touchMove', top + (distance * step) / steps);
     await touch('touchEnd');
   } finally {
     await cdp.detach();
