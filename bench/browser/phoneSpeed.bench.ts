@@ -14,6 +14,7 @@ import { ChatPage } from '../../e2e/pages/chatPage';
 import { benchAppPort, benchBackendPort } from '../../playwright.bench.config';
 import { bigContentPlan, fillStoreWhenMade } from './bigContent';
 import {
+  blankStrip,
   drawn,
   firstContentfulPaint,
   fling,
@@ -52,7 +53,7 @@ interface Row {
   /** What the figure should stay at or under (at or over where `least`). */
   goal: number;
   least?: boolean;
-  unit: '' | ' ms' | ' kB';
+  unit: '' | ' ms' | ' kB' | ' px';
 }
 
 const rows: Row[] = [];
@@ -344,16 +345,35 @@ const chatContent = '[data-route="ChatScreen"] [data-testid="chat-screen"]';
 
 // ---- a chat opened again and again ----
 
-/** The page's heap after opening the saved chat named `personality` (and leaving it) until `opens` opens. */
+/**
+ * Opens the saved chat named `personality` from the History tab and leaves it again, from open `from` until
+ * `opens`. All in the page: the test tool's own queries would add their code and strings to the heap measured.
+ */
 async function openAndLeave(page: Page, personality: string, from: number, opens: number): Promise<void> {
-  const home = new ChatHomePage(page);
-  const chat = new ChatPage(page);
-  for (let open = from; open < opens; open += 1) {
-    await home.rows('History').filter({ hasText: personality }).first().click();
-    await expect(chat.root.getByTestId('answer-bubble').first()).toBeVisible();
-    await page.evaluate(() => history.back());
-    await expect(home.rows('History').first()).toBeVisible();
-  }
+  await page.evaluate(
+    async ({ personality, times }) => {
+      const until = (found: () => Element | null | undefined): Promise<Element> =>
+        new Promise((resolve) => {
+          const check = (): void => {
+            const element = found();
+            if (element) resolve(element);
+            else requestAnimationFrame(check);
+          };
+          check();
+        });
+      const row = () =>
+        [...document.querySelectorAll('[data-route="HomeScreen"] [data-testid="history-row"]')].find((r) =>
+          r.textContent?.includes(personality),
+        );
+      for (let open = 0; open < times; open += 1) {
+        (await until(row)).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        await until(() => document.querySelector('[data-route="ChatScreen"] [data-testid="answer-bubble"]'));
+        history.back();
+        await until(() => (document.querySelector('[data-route="ChatScreen"]') ? null : row()));
+      }
+    },
+    { personality, times: opens - from },
+  );
 }
 
 // ---- a fling ----
@@ -369,8 +389,8 @@ function plainList(entries: number): string {
   return `<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0;background:#112;color:#eee;font:16px sans-serif"><div data-testid="conversation" style="position:fixed;inset:0;overflow-y:auto">${rows}</div></body>`;
 }
 
-/** The median glide of `rounds` flings from the middle of the view. */
-async function glides(page: Page, rate: number, rounds: number): Promise<number> {
+/** The glides of `rounds` flings from the middle of the view. */
+async function glides(page: Page, rate: number, rounds: number): Promise<number[]> {
   const view = '[data-testid="conversation"]';
   const cdp = await protocol(page, rate);
   const carried: number[] = [];
@@ -388,7 +408,7 @@ async function glides(page: Page, rate: number, rounds: number): Promise<number>
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
   }
-  return median(carried);
+  return carried;
 }
 
 // ---- text from photos ----
@@ -671,16 +691,27 @@ test('the app at a phone’s speed: every figure against its reference in the sa
         ).toBeVisible();
         await settle(page, 1500);
         const app = await glides(page, rate, 5);
+        const cdp = await protocol(page, rate);
+        const blank = await blankStrip(page, '[data-testid="conversation"]', 150, 40);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await cdp.detach();
         const plain = await context.newPage();
         await plain.setContent(plainList(300));
-        const reference = await glides(plain, rate, 5);
+        const reference = median(await glides(plain, rate, 5));
         report({
-          measure: `a fling in a 300-entry chat (300 px drag) ÷ the same in a plain list${atRate(rate)}`,
-          detail: `glides ${app.toFixed(0)} px against ${reference.toFixed(0)} px, medians of 5`,
-          figure: app / reference,
+          measure: `a fling in a 300-entry chat (300 px drag), shortest glide of 5 ÷ a plain list's${atRate(rate)}`,
+          detail: `glides ${app.map((px) => px.toFixed(0)).join(' ')} px against ${reference.toFixed(0)} px, the plain list's median`,
+          figure: Math.min(...app) / reference,
           goal: 0.8,
           least: true,
           unit: '',
+        });
+        report({
+          measure: `a 300-entry chat scrolled 150 px a frame, highest blank strip of a painted frame${atRate(rate)}`,
+          detail: '40 frames down and 40 back up',
+          figure: blank,
+          goal: 0,
+          unit: ' px',
         });
       } finally {
         await context.close();

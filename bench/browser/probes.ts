@@ -335,3 +335,51 @@ export async function fling(page: Page, selector: string, distance = 300): Promi
     selector,
   );
 }
+
+/**
+ * Scrolls `selector`'s view by `stepPx` a frame, `frames` times down and as many back up, and gives the
+ * highest strip of the view that a painted frame showed with no row in it (the rows are the children of the
+ * view's list box). Measured just after each paint: what is in the page then is what the frame showed.
+ */
+export function blankStrip(page: Page, selector: string, stepPx: number, frames: number): Promise<number> {
+  return page.evaluate(
+    ({ selector, stepPx, frames }) =>
+      new Promise<number>((resolve) => {
+        const view = document.querySelector(selector)!;
+        const uncovered = (): number => {
+          const { top, bottom } = view.getBoundingClientRect();
+          const rows = [...(view.firstElementChild?.children ?? [])]
+            .map((row) => row.getBoundingClientRect())
+            .filter((rect) => rect.height > 0 && rect.bottom > top && rect.top < bottom)
+            .sort((a, b) => a.top - b.top);
+          let reached = top;
+          let widest = 0;
+          for (const rect of rows) {
+            widest = Math.max(widest, rect.top - reached);
+            reached = Math.max(reached, rect.bottom);
+          }
+          // Below the last row is the end of the list, not a strip left blank.
+          const atEnd = view.scrollTop + view.clientHeight >= view.scrollHeight - 1;
+          return Math.max(widest, atEnd ? 0 : bottom - reached);
+        };
+        let widest = 0;
+        let frame = 0;
+        const next = (): void => {
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              widest = Math.max(widest, uncovered());
+              if (frame === 2 * frames) {
+                resolve(widest);
+                return;
+              }
+              view.scrollTop += frame < frames ? stepPx : -stepPx;
+              frame += 1;
+              next();
+            }, 0),
+          );
+        };
+        next();
+      }),
+    { selector, stepPx, frames },
+  );
+}

@@ -20,7 +20,7 @@ describe('the debug log', () => {
     expect([lines[0], lines[999]]).toEqual(['line 1500', 'line 2499']);
   });
 
-  it('keeps long lines only up to a bound on their length, and always the latest one', () => {
+  it('keeps long lines only up to a bound on their length, and always the latest one', async () => {
     const long = (i: number) => `${i} ${'x'.repeat(60_000)}`;
     for (let i = 0; i < 50; i += 1) log(long(i));
     log('short');
@@ -29,6 +29,11 @@ describe('the debug log', () => {
     expect(lines.slice(-2)).toEqual([long(49), 'short']);
     log('y'.repeat(300_000));
     expect(debugLog.lines()).toEqual(['y'.repeat(300_000)]);
+    await flushed();
+    vi.runAllTimers();
+    // The console has long lines cut short.
+    expect(written.at(-1)).toBe(`short\n${'y'.repeat(4000)}... (296000 more characters)`);
+    expect(written.join('\n').length).toBeLessThan(60 * 4100);
   });
 
   it('writes the lines of one piece of work to the console together, after it', async () => {

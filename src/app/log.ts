@@ -14,6 +14,13 @@ const consoleLinesPerSecond = 1000;
 // The lines of one console call: a call's cost grows with its text, and a call of many lines held the page
 // up; the rest follow call by call, each in a task of its own.
 const consoleLinesPerCall = 50;
+// The console keeps what it is given (a phone's system log cuts a line at about 4,000 characters anyway), so
+// a long line goes there cut short, in plain ASCII (other text takes twice the room); it is kept here whole.
+const consoleCharsPerLine = 4000;
+const forConsole = (line: string): string =>
+  line.length > consoleCharsPerLine
+    ? `${line.slice(0, consoleCharsPerLine)}... (${line.length - consoleCharsPerLine} more characters)`
+    : line;
 let unwritten: string[] = [];
 let toConsole: string[] = [];
 let writing = false;
@@ -41,7 +48,7 @@ function writeOut(): void {
 
 function writeCall(): void {
   const call = toConsole.splice(0, consoleLinesPerCall);
-  if (call.length > 0) console.log(call.join('\n'));
+  if (call.length > 0) console.log(call.map(forConsole).join('\n'));
   writing = toConsole.length > 0;
   if (writing) setTimeout(writeCall, 0);
 }
