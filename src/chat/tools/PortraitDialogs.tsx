@@ -6,9 +6,9 @@ import { nav } from '../../app/navigation';
 import { useCloseRoute } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
 import { tr } from '../../app/translation';
-import { openImageViewer } from '../../art/artNavigation';
 import { AppColors, cssColor } from '../../common/appColors';
 import { AppIcon } from '../../common/icons';
+import { openImageViewer } from '../../common/imageViewer';
 import type { ChatToolsHost } from './chatToolsHost';
 import {
   continueFromPortraitIntro,
@@ -16,7 +16,7 @@ import {
   portraitAction,
   type PortraitDialogs,
 } from './portrait';
-import { plainButton } from './SuggestedQuestions';
+import { plainButton } from '../../common/pageStyle';
 
 /** The made-up person of the introduction's sample portrait (looked up; it has no row of its own). */
 export const samplePortraitName = 'Nora Vale';

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLog } from '../../app/log';
 import { nav } from '../../app/navigation';
-import { registry } from '../../app/registry';
 import { routeTable } from '../../top/routes';
 import { appLocale, setLocale } from '../../app/translation';
-import { ChatHomeController } from '../../chat/home/ChatHomeController';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { countRouteLoads } from '../../testing/testRoutes';
 import { appSettings, resetAppSettings } from '../../common/appSettings';
+import { followLanguageSelection } from '../../common/languageSelection';
 import { LanguageScreenState } from './LanguageScreenState';
 import { loadVoicesForLanguage } from './loadVoicesForLanguage';
 
@@ -20,19 +19,19 @@ function entries(fakes: FakePlatform, box: string): Record<string, unknown> {
 
 describe('language screen', () => {
   let fakes: FakePlatform;
-  let updateLanguageCode: ReturnType<typeof vi.fn>;
+  let updateLanguageCode: ReturnType<typeof vi.fn<() => void>>;
+  let stopFollowing: () => void;
 
   beforeEach(() => {
-    registry.reset();
     resetAppSettings();
     debugLog.clear();
     setLocale('en', 'US');
     fakes = installFakePlatform();
     updateLanguageCode = vi.fn();
-    registry.put(ChatHomeController, () => ({ updateLanguageCode }) as unknown as ChatHomeController);
+    stopFollowing = followLanguageSelection(updateLanguageCode);
   });
   afterEach(() => {
-    registry.reset();
+    stopFollowing();
     setLocale('en', 'US');
   });
 
