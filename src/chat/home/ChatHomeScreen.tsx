@@ -1,9 +1,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { logUnhandled } from '../../app/log';
-import { whenIdleAfterPaint } from '../../app/paintTiming';
+import { afterFirstPaint, whenIdleAfterPaint } from '../../app/paintTiming';
 import { laysOut } from '../../app/VirtualRows';
 import { useController } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
@@ -141,17 +141,22 @@ const TabBar = observer(function TabBar({
   const { height } = useScreen();
   const bar = useRef<HTMLDivElement>(null);
   const selectedIndex = controller.tabIndex;
-  // The selected pill scrolls into the bar when the bar is narrower than its tabs.
-  useEffect(() => {
-    const pill = bar.current?.children[selectedIndex];
-    if (!bar.current || !(pill instanceof HTMLElement)) return;
-    const left = pill.offsetLeft - bar.current.offsetLeft;
-    const right = left + pill.offsetWidth;
-    const { scrollLeft, clientWidth } = bar.current;
-    if (left < scrollLeft) bar.current.scrollTo?.({ left, behavior: 'smooth' });
-    else if (right > scrollLeft + clientWidth)
-      bar.current.scrollTo?.({ left: right - clientWidth, behavior: 'smooth' });
-  }, [selectedIndex]);
+  // The selected pill scrolls into the bar when the bar is narrower than its tabs. Its place is read once the
+  // screen is drawn: read as the home is built, it made the browser lay out the whole new screen there and then.
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        const pill = bar.current?.children[selectedIndex];
+        if (!bar.current || !(pill instanceof HTMLElement)) return;
+        const left = pill.offsetLeft - bar.current.offsetLeft;
+        const right = left + pill.offsetWidth;
+        const { scrollLeft, clientWidth } = bar.current;
+        if (left < scrollLeft) bar.current.scrollTo?.({ left, behavior: 'smooth' });
+        else if (right > scrollLeft + clientWidth)
+          bar.current.scrollTo?.({ left: right - clientWidth, behavior: 'smooth' });
+      }),
+    [selectedIndex],
+  );
   return (
     <div
       ref={bar}
@@ -266,14 +271,31 @@ function TabPages({
   cloud: CloudPort;
   ids: TabIds;
 }) {
+  const [startIndex] = useState(tabs.index);
+  // The carousel measures its pages as it starts, which made the browser lay out the whole new screen in the
+  // home's building task; it starts once the screen is drawn, and till then the track stands at the first page.
+  const [started, setStarted] = useState(false);
+  useEffect(() => afterFirstPaint(() => setStarted(true)), []);
   const [viewportRef, embla] = useEmblaCarousel({
-    startIndex: tabs.index,
+    startIndex,
     // A strip that scrolls sideways by itself keeps its own drags.
     watchDrag: (_api, event) =>
       !(event.target instanceof Element && event.target.closest('[data-horizontal-scroll]')),
   });
+  // The track stands at the first shown page by a transform of its own until the carousel starts; the carousel
+  // starts from the track as it stands untransformed, in the same task, so no frame shows the track unplaced.
+  // React never sets the transform again: it stays the same in every render.
+  const startCarousel = useCallback(
+    (viewport: HTMLDivElement | null) => {
+      const track = viewport?.firstElementChild;
+      if (track instanceof HTMLElement) track.style.transform = '';
+      viewportRef(viewport);
+    },
+    [viewportRef],
+  );
   useEffect(() => {
     if (!embla) return;
+    if (embla.selectedScrollSnap() !== tabs.index) embla.scrollTo(tabs.index, true);
     const onSelect = (): void => tabs.animateTo(embla.selectedScrollSnap());
     embla.on('select', onSelect);
     const stop = reaction(
@@ -296,8 +318,15 @@ function TabPages({
   const builtPages = useBuiltPages(order.length);
   const built = (index: number): boolean => order.indexOf(index) < builtPages;
   return (
-    <div ref={viewportRef} style={{ overflow: 'hidden', flex: 1, minHeight: 0 }}>
-      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+    <div ref={started ? startCarousel : undefined} style={{ overflow: 'hidden', flex: 1, minHeight: 0 }}>
+      <div
+        style={{
+          display: 'flex',
+          height: '100%',
+          touchAction: 'pan-y pinch-zoom',
+          transform: `translate3d(${-100 * startIndex}%, 0, 0)`,
+        }}
+      >
         <TabPanel controller={controller} index={0} ids={ids} built={built(0)} style={slideStyle}>
           <HistoryList controller={controller} />
         </TabPanel>
