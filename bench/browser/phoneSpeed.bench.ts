@@ -571,24 +571,27 @@ test('the app at a phone’s speed: every figure against its reference in the sa
         starts.map((s) => s.longestTask).reduce((a, b) => (b.cpu > a.cpu ? b : a));
       const task = (time: TaskTime): string => `${ms(time.cpu)} of CPU time, ${ms(time.wall)} as it ran`;
       for (const rate of rates) {
-        const starts: HomeStart[] = [];
-        for (let round = 0; round < rounds; round += 1) starts.push(await chatHomeStart(context, 0, rate));
-        const worst = longest(starts);
-        report({
-          measure: `chat home with the seed content, longest task from its building on${atRate(rate)}`,
-          detail: `${task(worst)}; the longest of ${starts.length} starts`,
-          figure: worst.cpu,
-          goal: 100,
-          unit: ' ms',
-        });
+        // At 1x, the starts above.
+        const seedAt: HomeStart[] = rate === 1 ? seed : [];
+        const manyAt: HomeStart[] = rate === 1 ? many : [];
+        for (let round = 0; round < rounds && rate !== 1; round += 1) {
+          seedAt.push(await chatHomeStart(context, 0, rate));
+          manyAt.push(await chatHomeStart(context, 1000, rate));
+        }
+        for (const [content, starts] of [
+          ['the seed content', seedAt],
+          ['1,000 documents per list', manyAt],
+        ] as const) {
+          const worst = longest(starts);
+          report({
+            measure: `chat home with ${content}, longest task from its building on${atRate(rate)}`,
+            detail: `${task(worst)}; the longest of ${starts.length} starts`,
+            figure: worst.cpu,
+            goal: 100,
+            unit: ' ms',
+          });
+        }
       }
-      report({
-        measure: 'chat home with 1,000 documents per list, longest task from its building on',
-        detail: `${task(longest(many))}; ${task(longest(seed))} with the seed content`,
-        figure: longest(many).cpu,
-        goal: 200,
-        unit: ' ms',
-      });
     } finally {
       await context.close();
     }

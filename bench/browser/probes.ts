@@ -339,7 +339,7 @@ export async function fling(page: Page, selector: string, distance = 300): Promi
 /**
  * Scrolls `selector`'s view by `stepPx` a frame, `frames` times down and as many back up, and gives the
  * highest strip of the view that a painted frame showed with no row in it (the rows are the children of the
- * view's list box). Measured just after each paint: what is in the page then is what the frame showed.
+ * view's list box that hold something). Measured just after each paint: what is in the page then is what the frame showed.
  */
 export function blankStrip(page: Page, selector: string, stepPx: number, frames: number): Promise<number> {
   return page.evaluate(
@@ -348,7 +348,9 @@ export function blankStrip(page: Page, selector: string, stepPx: number, frames:
         const view = document.querySelector(selector)!;
         const uncovered = (): number => {
           const { top, bottom } = view.getBoundingClientRect();
+          // A row holds something; a box that stands in for rows not drawn holds nothing.
           const rows = [...(view.firstElementChild?.children ?? [])]
+            .filter((row) => row.childElementCount > 0)
             .map((row) => row.getBoundingClientRect())
             .filter((rect) => rect.height > 0 && rect.bottom > top && rect.top < bottom)
             .sort((a, b) => a.top - b.top);

@@ -32,8 +32,8 @@ describe('the debug log', () => {
     await flushed();
     vi.runAllTimers();
     // The console has long lines cut short.
-    expect(written.at(-1)).toBe(`short\n${'y'.repeat(4000)}... (296000 more characters)`);
-    expect(written.join('\n').length).toBeLessThan(60 * 4100);
+    expect(written.at(-1)).toBe(`short\n${'y'.repeat(1000)}... (299000 more characters)`);
+    expect(written.join('\n').length).toBeLessThan(60 * 1100);
   });
 
   it('writes the lines of one piece of work to the console together, after it', async () => {

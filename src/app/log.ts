@@ -14,9 +14,9 @@ const consoleLinesPerSecond = 1000;
 // The lines of one console call: a call's cost grows with its text, and a call of many lines held the page
 // up; the rest follow call by call, each in a task of its own.
 const consoleLinesPerCall = 50;
-// The console keeps what it is given (a phone's system log cuts a line at about 4,000 characters anyway), so
-// a long line goes there cut short, in plain ASCII (other text takes twice the room); it is kept here whole.
-const consoleCharsPerLine = 4000;
+// The console keeps what it is given, so a long line goes there cut short (a screenful is all one reads
+// there), in plain ASCII, which takes half the room of other text; the debug log here keeps it whole.
+const consoleCharsPerLine = 1000;
 const forConsole = (line: string): string =>
   line.length > consoleCharsPerLine
     ? `${line.slice(0, consoleCharsPerLine)}... (${line.length - consoleCharsPerLine} more characters)`
