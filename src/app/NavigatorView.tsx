@@ -5,10 +5,24 @@ import { nav, type Route } from './navigation';
 import { RouteContext } from './routeContext';
 import type { LayerProps } from './themedFrames';
 
+const Waiting = ({ background }: { background?: string }) => (
+  <div style={{ position: 'absolute', inset: 0, background }} />
+);
+
 // While a page's screen loads, its layer shows only the colour behind the pages; a dialog or sheet shows
-// once its screen is there (see the Suspense boundaries below). Each page is the one main landmark while it
-// is on top; a covered page is inert, so neither focus nor a screen reader can stay in it.
-const PageLayer = ({ route, hidden, background }: { route: Route; hidden: boolean; background?: string }) => {
+// once its screen is there. Each page is the one main landmark while it is on top; a covered page is inert, so
+// neither focus nor a screen reader can stay in it.
+const PageLayer = ({
+  route,
+  hidden,
+  waiting,
+  background,
+}: {
+  route: Route;
+  hidden: boolean;
+  waiting: boolean;
+  background?: string;
+}) => {
   const layer = useRef<HTMLElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   useEffect(() => {
@@ -36,9 +50,11 @@ const PageLayer = ({ route, hidden, background }: { route: Route; hidden: boolea
       }}
     >
       <RouteContext.Provider value={route}>
-        <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background }} />}>
-          {route.build()}
-        </Suspense>
+        {waiting ? (
+          <Waiting background={background} />
+        ) : (
+          <Suspense fallback={<Waiting background={background} />}>{route.build()}</Suspense>
+        )}
       </RouteContext.Provider>
     </main>
   );
@@ -64,7 +80,16 @@ export const NavigatorView = observer(function NavigatorView({ background }: { b
         const hidden = index < lastPage;
         const isTop = index === stack.length - 1;
         if (route.kind === 'page')
-          return <PageLayer key={route.id} route={route} hidden={hidden} background={background} />;
+          return (
+            <PageLayer
+              key={route.id}
+              route={route}
+              hidden={hidden}
+              waiting={nav.isWaiting(route.id)}
+              background={background}
+            />
+          );
+        if (nav.isWaiting(route.id)) return null;
         return (
           <Suspense key={route.id} fallback={null}>
             {route.kind === 'dialog' ? (

@@ -52,12 +52,12 @@ function Picture({ src, size, cover = false, radius = 0 }: NetworkImageProps) {
       )}
       {state === 'loading' && (
         // A 4 px stroke: the ring counts its thickness in a 44-unit drawing box.
-        <LoadingRing size={15} thickness={(4 * 44) / 15} sx={{ color: cssColor(AppColors.background) }} />
+        <LoadingRing size={15} thickness={(4 * 44) / 15} style={{ color: cssColor(AppColors.background) }} />
       )}
       {state === 'failed' && (
         <ErrorIcon
           data-testid="image-error"
-          sx={{ color: cssColor(AppColors.white), fontSize: Math.min(24, size) }}
+          style={{ color: cssColor(AppColors.white), fontSize: Math.min(24, size) }}
         />
       )}
     </div>
