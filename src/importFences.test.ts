@@ -120,7 +120,8 @@ async function refusedImports(folder: string, names: (Target | string)[]): Promi
   }
 }
 
-describe('import fences between the folders of src', () => {
+// The first lint builds the type-aware program, which takes long on a busy machine.
+describe('import fences between the folders of src', { timeout: 120_000 }, () => {
   it.each(fences)('$folder imports only what its layer allows', async ({ folder, allowed, refused }) => {
     const refusedForms = [...refused, ...refused.map((name) => `lazy ${name}`)];
     expect(await refusedImports(folder, [...allowed, ...refused])).toEqual(refusedForms);
