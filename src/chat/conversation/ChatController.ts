@@ -1,22 +1,22 @@
 import { makeAutoObservable, observableShallow, runInAction, type AnnotationsMap } from 'mobx';
+import { forwardTo } from '../../app/forwardTo';
 import { log, logUnhandled } from '../../app/log';
 import { nav, type RouteArgs } from '../../app/navigation';
 import { registry, type Lifecycle } from '../../app/registry';
 import { logAnalyticsEvent } from '../../common/analyticsLogger';
 import { appSettings } from '../../common/appSettings';
+import type { ChatMessage } from '../../common/backend/chatMessage';
+import { contentLanguageCode } from '../../common/languageTable';
 import { NetworkController } from '../../common/networkController';
 import { printDefaultEngine, setSpeakCompletionWait, type TtsState } from '../../common/speechEngine';
 import { TextEditingController } from '../../common/textEditingController';
-import { contentLanguageCode } from '../../common/languageTable';
-import type { ReplySubscription, StreamedReply } from '../../common/backend/chatApiClient';
-import type { ChatMessage } from '../../common/backend/chatMessage';
 import { platform } from '../../platform';
 import type { CloudPort } from '../../platform/cloud/port';
-import type { SpeechRecognizer } from '../../platform/speechRecognition/port';
-import type { TtsEngine, TtsVoice } from '../../platform/tts/port';
 import { ChatHomeController } from '../home/ChatHomeController';
-import { cancelPortraitPrompt } from '../tools/portrait';
-import { dropRelatedQuestions, requestRelatedQuestions } from '../tools/relatedQuestions';
+import { PhotoInputStore, SpeechInputStore } from '../tools/inputTools';
+import { PortraitStore } from '../tools/portrait';
+import { RelatedQuestionsStore } from '../tools/relatedQuestions';
+import { SuggestionsStore } from '../tools/suggestions';
 import { AnswerReveal } from './answerReveal';
 import { AnswerStream } from './answerStream';
 import { ChatKeeping } from './chatKeeping';
@@ -24,10 +24,34 @@ import { readChatRouteArguments } from './chatRouteArguments';
 import { ChatSpeech } from './chatSpeech';
 import { FocusNode } from './focusNode';
 import { QuestionBookkeeping } from './questionBookkeeping';
-import type { ScrollController } from './scrollController';
 
 export type { TtsState };
 export { utcDayText } from './questionBookkeeping';
+
+// The members that the page reaches on the front and that its parts own, by part.
+const streamMembers = [
+  ...['isAnswering', 'isLoading', 'revealLastAnswer', 'isStreaming', 'answered', 'answerInMessages'],
+  ...['showRegenerate', 'replySubscription', 'answerBuffer', 'onSendTap', 'onRegenerateTap'],
+  ...['regenerateAnswer', 'sendQuestion', 'listenAnswerStream', 'onAnswerLine', 'onAnswerDone', 'stopAnswer'],
+] as const;
+const keepingMembers = ['onLeaveTap', 'saveChat', 'keepChat', 'uploadChat', 'leavePage'] as const;
+const bookkeepingMembers = ['incrementDailyCounter', 'dailyCounterId', 'sendEventName'] as const;
+const revealMembers = [
+  ...['typewriterTimer', 'autoScrollTimer', 'autoScroll', 'scrollController', 'startTypewriter'],
+  ...['typewriterTick', 'startAutoScroll', 'onUserScroll'],
+] as const;
+const speakerMembers = ['tts', 'ttsState', 'voices', 'initTts', 'loadVoices', 'speak'] as const;
+const suggestionsMembers = ['highlightedSuggestionIndex', 'selectedSuggestionIndex'] as const;
+const relatedMembers = [
+  ...['relatedQuestions', 'relatedBuffer', 'selectedRelatedIndex', 'requestRelatedQuestions'],
+  'dropRelatedQuestions',
+] as const;
+const portraitMembers = [
+  ...['portraitPrompt', 'portraitLoading', 'portraitImageUrl', 'portraitDownloading'],
+  'portraitDownloaded',
+] as const;
+const speechInputMembers = ['speech', 'speechAvailable', 'recognisedWords'] as const;
+const photoInputMembers = ['pickedImage', 'photoText'] as const;
 
 type Parts = 'reveal' | 'speaker' | 'stream' | 'keeping' | 'bookkeeping' | 'stopBackgroundWatch';
 
@@ -40,11 +64,27 @@ function plainAccessors(prototype: object): Record<string, false> {
   );
 }
 
+// The members forwarded to the parts (below the class).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface ChatController
+  extends
+    Pick<AnswerStream, (typeof streamMembers)[number]>,
+    Pick<ChatKeeping, (typeof keepingMembers)[number]>,
+    Pick<QuestionBookkeeping, (typeof bookkeepingMembers)[number]>,
+    Pick<AnswerReveal, (typeof revealMembers)[number]>,
+    Pick<ChatSpeech, (typeof speakerMembers)[number]>,
+    Pick<SuggestionsStore, (typeof suggestionsMembers)[number]>,
+    Pick<RelatedQuestionsStore, (typeof relatedMembers)[number]>,
+    Pick<PortraitStore, (typeof portraitMembers)[number]>,
+    Pick<SpeechInputStore, (typeof speechInputMembers)[number]>,
+    Pick<PhotoInputStore, (typeof photoInputMembers)[number]> {}
+
 /**
- * The state of one chat page, and its front: the page binds to its fields and operations by name, and it
- * wires the parts that own the rest (sending and the answer's stream, keeping and leaving, the question
- * bookkeeping, the typewriter and auto-scroll, reading aloud).
+ * The state of one chat page, and its front: the page binds to its fields and operations by name. It wires
+ * the parts that own the rest: sending and the answer's stream, keeping and leaving, the question
+ * bookkeeping, the typewriter and auto-scroll, reading aloud, and one store for each tool.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ChatController implements Lifecycle {
   gpt4Selected: boolean;
   readonly chatHomeController: ChatHomeController;
@@ -60,34 +100,23 @@ export class ChatController implements Lifecycle {
   readonly inputFocus = new FocusNode();
   readonly inputController = new TextEditingController();
   inputEmpty = true;
-  highlightedSuggestionIndex = -1;
   inputLength = 0;
   hasChatHistory = false;
   chatHistoryIndex: number | undefined = undefined;
-  selectedSuggestionIndex = 0;
   conversation: string[] = [];
-  relatedQuestions: string[] = [];
   messages: ChatMessage[] = [];
-  selectedRelatedIndex = 50;
   inputLineCount = 0;
   revealedCount = 0;
   autoPlay = false;
   typewriterStep = 1;
   readonly routeArguments: RouteArgs;
-  /** The speech recogniser of the speech input; made by that feature on first use. */
-  speech: SpeechRecognizer | null = null;
-  speechAvailable = false;
-  recognisedWords = '';
-  relatedBuffer = '';
-  portraitPrompt = '';
-  portraitLoading = true;
-  portraitImageUrl = '';
-  portraitDownloading = false;
-  portraitDownloaded = false;
   readonly networkController: NetworkController;
-  pickedImage: Blob | null = null;
-  photoText: string | undefined = undefined;
 
+  readonly suggestions = new SuggestionsStore(this);
+  readonly related = new RelatedQuestionsStore(this.inputController);
+  readonly portrait = new PortraitStore();
+  readonly speechInput = new SpeechInputStore(this.inputController);
+  readonly photoInput = new PhotoInputStore(this.inputController);
   /** The typewriter and the auto-scroll, with their timers and the list's scroll position. */
   private readonly reveal = new AnswerReveal(this);
   /** Reading answers aloud, with the page's own engine. */
@@ -114,6 +143,9 @@ export class ChatController implements Lifecycle {
     this.gpt4Selected = appSettings.useGpt4;
     const overrides = {
       ...plainAccessors(ChatController.prototype),
+      ...Object.fromEntries(
+        ['suggestions', 'related', 'portrait', 'speechInput', 'photoInput'].map((name) => [name, false]),
+      ),
       chatHomeController: false,
       firestore: false,
       documentId: false,
@@ -125,12 +157,7 @@ export class ChatController implements Lifecycle {
       chatHistoryIndex: false,
       messages: observableShallow,
       routeArguments: false,
-      speech: false,
-      relatedBuffer: false,
-      portraitImageUrl: false,
       networkController: false,
-      pickedImage: false,
-      photoText: false,
       reveal: false,
       speaker: false,
       stream: false,
@@ -160,7 +187,7 @@ export class ChatController implements Lifecycle {
     this.reveal.dispose();
     this.speaker.stop();
     this.stream.close();
-    cancelPortraitPrompt(this);
+    this.portrait.cancelPortraitPrompt();
   }
 
   // ---- start ----
@@ -245,201 +272,20 @@ export class ChatController implements Lifecycle {
     this.inputEmpty = text.length === 0;
   }
 
+  /** A picked suggested question fills the input, as if typed. */
+  takeQuestion(text: string): void {
+    this.inputController.setText(text);
+    this.inputEmpty = false;
+    this.inputLength = text.length;
+  }
+
   clearInput(): void {
     this.inputController.clear();
     this.inputLength = 0;
     this.inputEmpty = true;
   }
 
-  // ---- sending and the answer's stream ----
-
-  get isAnswering(): boolean {
-    return this.stream.isAnswering;
-  }
-  set isAnswering(on: boolean) {
-    this.stream.isAnswering = on;
-  }
-
-  get isLoading(): boolean {
-    return this.stream.isLoading;
-  }
-  set isLoading(on: boolean) {
-    this.stream.isLoading = on;
-  }
-
-  get revealLastAnswer(): boolean {
-    return this.stream.revealLastAnswer;
-  }
-  set revealLastAnswer(on: boolean) {
-    this.stream.revealLastAnswer = on;
-  }
-
-  get isStreaming(): boolean {
-    return this.stream.isStreaming;
-  }
-  set isStreaming(on: boolean) {
-    this.stream.isStreaming = on;
-  }
-
-  get answered(): boolean {
-    return this.stream.answered;
-  }
-  set answered(on: boolean) {
-    this.stream.answered = on;
-  }
-
-  get answerInMessages(): boolean {
-    return this.stream.answerInMessages;
-  }
-
-  get showRegenerate(): boolean {
-    return this.stream.showRegenerate;
-  }
-  set showRegenerate(on: boolean) {
-    this.stream.showRegenerate = on;
-  }
-
-  get replySubscription(): ReplySubscription | null {
-    return this.stream.replySubscription;
-  }
-
-  get answerBuffer(): string {
-    return this.stream.answerBuffer;
-  }
-
-  onSendTap(): void {
-    this.stream.onSendTap();
-  }
-
-  onRegenerateTap(): void {
-    this.stream.onRegenerateTap();
-  }
-
-  regenerateAnswer(): Promise<void> {
-    return this.stream.regenerateAnswer();
-  }
-
-  sendQuestion(regenerate: boolean): Promise<void> {
-    return this.stream.sendQuestion(regenerate);
-  }
-
-  listenAnswerStream(reply: StreamedReply, onNoAnswer: (error: Error) => void): void {
-    this.stream.listenAnswerStream(reply, onNoAnswer);
-  }
-
-  onAnswerLine(line: string): void {
-    this.stream.onAnswerLine(line);
-  }
-
-  onAnswerDone(): Promise<void> {
-    return this.stream.onAnswerDone();
-  }
-
-  stopAnswer(): Promise<void> {
-    return this.stream.stopAnswer();
-  }
-
-  /** Related questions of explore and general chats (the chips under the last answer). */
-  requestRelatedQuestions(question: string): Promise<void> {
-    return requestRelatedQuestions(this, question);
-  }
-
-  /** The related questions still to come for a question that failed change nothing. */
-  dropRelatedQuestions(): void {
-    dropRelatedQuestions(this);
-  }
-
-  // ---- the question bookkeeping ----
-
-  incrementDailyCounter(): Promise<void> {
-    return this.bookkeeping.incrementDailyCounter();
-  }
-
-  dailyCounterId(now?: Date): string {
-    return this.bookkeeping.dailyCounterId(now);
-  }
-
-  sendEventName(): Promise<string> {
-    return this.bookkeeping.sendEventName();
-  }
-
-  // ---- the typewriter and auto-scroll ----
-
-  get typewriterTimer(): ReturnType<typeof setInterval> | null {
-    return this.reveal.typewriterTimer;
-  }
-
-  get autoScrollTimer(): ReturnType<typeof setInterval> | null {
-    return this.reveal.autoScrollTimer;
-  }
-
-  get autoScroll(): boolean {
-    return this.reveal.autoScroll;
-  }
-
-  set autoScroll(on: boolean) {
-    this.reveal.autoScroll = on;
-  }
-
-  get scrollController(): ScrollController {
-    return this.reveal.scrollController;
-  }
-
-  startTypewriter(): void {
-    this.reveal.startTypewriter();
-  }
-
-  typewriterTick(): void {
-    this.reveal.typewriterTick();
-  }
-
-  startAutoScroll(): void {
-    this.reveal.startAutoScroll();
-  }
-
-  onUserScroll(): void {
-    this.reveal.onUserScroll();
-  }
-
-  // ---- keeping and leaving ----
-
-  onLeaveTap(): Promise<void> {
-    return this.keeping.onLeaveTap();
-  }
-
-  saveChat(): Promise<void> {
-    return this.keeping.saveChat();
-  }
-
-  keepChat(): void {
-    this.keeping.keepChat();
-  }
-
-  uploadChat(): Promise<void> {
-    return this.keeping.uploadChat();
-  }
-
-  leavePage(): void {
-    this.keeping.leavePage();
-  }
-
   // ---- reading aloud ----
-
-  get tts(): TtsEngine {
-    return this.speaker.tts;
-  }
-
-  get ttsState(): TtsState {
-    return this.speaker.ttsState;
-  }
-
-  get voices(): TtsVoice[] {
-    return this.speaker.voices;
-  }
-
-  initTts(): void {
-    this.speaker.initTts();
-  }
 
   setSpeakCompletionWait(): Promise<void> {
     return setSpeakCompletionWait(this.tts);
@@ -448,12 +294,15 @@ export class ChatController implements Lifecycle {
   printDefaultEngine(): Promise<void> {
     return printDefaultEngine(this.tts);
   }
-
-  loadVoices(): Promise<void> {
-    return this.speaker.loadVoices();
-  }
-
-  speak(text: string): Promise<void> {
-    return this.speaker.speak(text);
-  }
 }
+
+forwardTo(ChatController, 'stream', streamMembers);
+forwardTo(ChatController, 'keeping', keepingMembers);
+forwardTo(ChatController, 'bookkeeping', bookkeepingMembers);
+forwardTo(ChatController, 'reveal', revealMembers);
+forwardTo(ChatController, 'speaker', speakerMembers);
+forwardTo(ChatController, 'suggestions', suggestionsMembers);
+forwardTo(ChatController, 'related', relatedMembers);
+forwardTo(ChatController, 'portrait', portraitMembers);
+forwardTo(ChatController, 'speechInput', speechInputMembers);
+forwardTo(ChatController, 'photoInput', photoInputMembers);
