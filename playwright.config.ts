@@ -8,6 +8,14 @@ export const appPort = Number(process.env.E2E_APP_PORT ?? 15173);
 export const chromium =
   process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
 
+/** The settings the app under test is built with, beside the defaults of .env.example. */
+export const appEnv: Record<string, string> = {
+  VITE_BACKEND_BASE_URL: `http://127.0.0.1:${backendPort}`,
+  VITE_PRIVACY_POLICY_URL: `http://127.0.0.1:${backendPort}/privacy.html`,
+  VITE_DEFAULT_STYLE_PICTURE: `http://127.0.0.1:${backendPort}/content/styles/none.png`,
+  VITE_E2E: '1',
+};
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -18,6 +26,11 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 4,
   retries: 0,
   reporter: [['list']],
+  projects: [
+    { name: 'browser', testIgnore: 'android/**' },
+    // The same bundle as the Android app's web view runs it: Capacitor's bridge and a scripted native side.
+    { name: 'android', testMatch: 'android/**/*.test.ts' },
+  ],
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${appPort}`,
@@ -40,12 +53,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
-      env: {
-        VITE_BACKEND_BASE_URL: `http://127.0.0.1:${backendPort}`,
-        VITE_PRIVACY_POLICY_URL: `http://127.0.0.1:${backendPort}/privacy.html`,
-        VITE_DEFAULT_STYLE_PICTURE: `http://127.0.0.1:${backendPort}/content/styles/none.png`,
-        VITE_E2E: '1',
-      },
+      env: appEnv,
     },
   ],
 });
