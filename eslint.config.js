@@ -115,18 +115,14 @@ export default tseslint.config(
   },
   {
     // The app's top (start-up and the home shell) opens the features; they reach it only through the route table.
-    files: [
-      'src/chat/**/*.{ts,tsx}',
-      'src/art/**/*.{ts,tsx}',
-      'src/foundation/{onboarding,settings,language,voices}/**/*.{ts,tsx}',
-    ],
+    files: ['src/chat/**/*.{ts,tsx}', 'src/art/**/*.{ts,tsx}', 'src/foundation/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: restrictedImports([
       ...portPatterns,
       iconPackagePattern,
       {
-        group: ['**/foundation/startup/**', '**/foundation/shell/**', '**/startup/*', '**/shell/*'],
-        message: "Open the app's top through the route table in app/routes.",
+        group: ['**/top', '**/top/**', '**/startup/*', '**/shell/*'],
+        message: "Open the app's top by route name; the route table is in top/routes.",
       },
     ]),
   },

@@ -10,8 +10,8 @@ import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
 import { createRoot } from 'react-dom/client';
 import { errorText } from './app/errorText';
-import { main } from './foundation/startup/main';
-import { StartFailure } from './foundation/startup/StartFailure';
+import { main } from './top/startup/main';
+import { StartFailure } from './top/startup/StartFailure';
 
 // The UI binding comes first, so that a failed start can still show why.
 const root = createRoot(document.getElementById('root') as HTMLElement);

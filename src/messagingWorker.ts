@@ -1,4 +1,4 @@
-import { handleBackgroundMessage } from './foundation/startup/backgroundMessage';
+import { handleBackgroundMessage } from './top/startup/backgroundMessage';
 import { startMessagingWorker as startWorker } from './platform/push/messagingWorker';
 
 /**

@@ -17,7 +17,7 @@ vi.mock('../foundation/settings/PrivacyPolicyScreen', () => ({
   PrivacyPolicyScreen: () => <ThemeFont of="page" />,
 }));
 vi.mock('../common/NoInternetDialog', () => ({ NoInternetDialog: () => <ThemeFont of="dialog" /> }));
-vi.mock('../foundation/shell/ExitSheet', () => ({ ExitSheet: () => <ThemeFont of="sheet" /> }));
+vi.mock('../top/shell/ExitSheet', () => ({ ExitSheet: () => <ThemeFont of="sheet" /> }));
 
 describe('routes opened by name', () => {
   afterEach(() => {

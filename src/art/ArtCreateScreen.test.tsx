@@ -12,7 +12,7 @@ import {
   showCreateScreen,
   stylePicture,
   type ArtWorld,
-} from './artTestKit';
+} from '../testing/artKit';
 import { imageRequest } from './imageRequest';
 
 const flush = async (ms = 0) => {

@@ -3,7 +3,7 @@ import type { RouteArgs } from '../app/navigation';
 import { nav } from '../app/navigation';
 import { put } from '../app/registry';
 import { ArtCreateController } from './ArtCreateController';
-import { downloadToGallery } from './gallery';
+import { downloadToGallery } from '../common/gallery';
 
 /** The Result page's arguments: one map {image_url, prompt}. */
 export type ResultRouteArguments = [{ image_url: string; prompt: string }];

@@ -9,7 +9,7 @@ import {
   routeNames,
   showCreateScreen,
   type ArtWorld,
-} from './artTestKit';
+} from '../testing/artKit';
 import { openArtResultScreen } from './artNavigation';
 import { imageRequest } from './imageRequest';
 import { ImageViewerScreen } from './ImageViewerScreen';

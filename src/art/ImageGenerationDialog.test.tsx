@@ -8,7 +8,7 @@ import {
   resetArtWorld,
   routeNames,
   showCreateScreen,
-} from './artTestKit';
+} from '../testing/artKit';
 import { openImageGenerationDialog } from './artNavigation';
 import { imageRequest } from './imageRequest';
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { log } from '../app/log';
 import type { RouteArgs } from '../app/navigation';
-import { downloadToGallery } from './gallery';
+import { downloadToGallery } from '../common/gallery';
 
 /** The viewer's arguments: one map {image: web address}. */
 export type ViewerRouteArguments = [{ image: string }];

@@ -1,4 +1,4 @@
-import { ChatApiClient } from '../chat/backend/chatApiClient';
+import { ChatApiClient } from '../common/backend/chatApiClient';
 
 /** The image request of the art screens; a fresh client for every request. */
 export const imageRequest = {

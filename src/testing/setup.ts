@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { themedFrames } from '../app/frames';
 import { nav } from '../app/navigation';
-import { routeTable } from '../app/routes';
+import { routeTable } from '../top/routes';
 
 // The app's screens by route name, as the root application gives them; each loads only when opened.
 nav.installRoutes(routeTable);

@@ -1,6 +1,6 @@
 import { lazyModule } from '../app/lazyModule';
 import { nav, type RouteName, type RouteTable } from '../app/navigation';
-import { routeTable } from '../app/routes';
+import { routeTable } from '../top/routes';
 
 /**
  * Loads the screens of the given routes, so that a test sees them at once when they open, as a user does

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { languageTable } from '../foundation/language/languageTable';
+import { languageTable } from '../common/languageTable';
 import { AppTranslations } from './appTranslations';
 import { LazyTranslations } from './lazyTranslations';
 import { lookupTranslation } from './lookup';

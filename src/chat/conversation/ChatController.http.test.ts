@@ -9,10 +9,10 @@ import { debugLog } from '../../app/log';
 import { messenger } from '../../app/messenger';
 import { registry } from '../../app/registry';
 import { config, overrideConfig } from '../../config';
-import { ChatApiClient } from '../backend/chatApiClient';
+import { ChatApiClient } from '../../common/backend/chatApiClient';
 import { appSettings } from '../../common/appSettings';
 import type { ChatController } from './ChatController';
-import { newChatArgs, openChatController, startApp, type NewChatOptions } from './chatTestSupport';
+import { newChatArgs, openChatController, startApp, type NewChatOptions } from '../../testing/chatKit';
 
 let standIn: StandIn;
 

@@ -3,15 +3,15 @@ import { debugLog } from '../../app/log';
 import { messenger } from '../../app/messenger';
 import { registry } from '../../app/registry';
 import { appSettings } from '../../common/appSettings';
-import { ChatApiClient } from '../backend/chatApiClient';
+import { ChatApiClient } from '../../common/backend/chatApiClient';
 import { chatBoxName, chatHistoryFromStored, chatKey } from '../history/chatHistoryRecord';
 import { ChatHomeController } from '../home/ChatHomeController';
 import { reopenedChatRouteArguments } from '../home/openChat';
 import type { FakePlatform } from '../../testing/fakePlatform';
-import { chunkLine, ScriptedReply } from '../tools/toolsTestSupport';
+import { chunkLine, ScriptedReply } from '../../testing/chatToolsKit';
 import { ChatController, utcDayText } from './ChatController';
-import type { ChatMessage } from './chatMessage';
-import { newChatArgs, openChatController, reopenedChatArgs, settle, startApp } from './chatTestSupport';
+import type { ChatMessage } from '../../common/backend/chatMessage';
+import { newChatArgs, openChatController, reopenedChatArgs, settle, startApp } from '../../testing/chatKit';
 
 afterEach(() => {
   registry.reset();

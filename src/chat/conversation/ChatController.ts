@@ -9,11 +9,7 @@ import { tr } from '../../app/translation';
 import { logAnalyticsEvent } from '../../common/analyticsLogger';
 import { appSettings } from '../../common/appSettings';
 import { NetworkController } from '../../common/networkController';
-import {
-  printDefaultEngine,
-  setSpeakCompletionWait,
-  type TtsState,
-} from '../../foundation/voices/speechEngine';
+import { printDefaultEngine, setSpeakCompletionWait, type TtsState } from '../../common/speechEngine';
 import { platform } from '../../platform';
 import type { CloudPort } from '../../platform/cloud/port';
 import type { SpeechRecognizer } from '../../platform/speechRecognition/port';
@@ -23,15 +19,16 @@ import {
   replyLineText,
   type ReplySubscription,
   type StreamedReply,
-} from '../backend/chatApiClient';
+} from '../../common/backend/chatApiClient';
 import { ChatHistoryStore, uploadChatCopy } from '../history/ChatHistoryStore';
-import { ChatHomeController, contentLanguageCode } from '../home/ChatHomeController';
+import { contentLanguageCode } from '../../common/languageTable';
+import { ChatHomeController } from '../home/ChatHomeController';
 import { cancelPortraitPrompt } from '../tools/portrait';
 import { dropRelatedQuestions, requestRelatedQuestions } from '../tools/relatedQuestions';
 import { AnswerReveal } from './answerReveal';
 import { ChatSpeech } from './chatSpeech';
 import type { ScrollController } from './scrollController';
-import type { ChatMessage } from './chatMessage';
+import type { ChatMessage } from '../../common/backend/chatMessage';
 import { FocusNode, TextInputController } from './inputController';
 
 export type { TtsState };

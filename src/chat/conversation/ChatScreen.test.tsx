@@ -5,7 +5,7 @@ import { registry } from '../../app/registry';
 import { appSettings } from '../../common/appSettings';
 import { ChatPage } from './ChatScreen';
 import type { ChatController } from './ChatController';
-import { newChatArgs, openChatController, settle, startApp } from './chatTestSupport';
+import { newChatArgs, openChatController, settle, startApp } from '../../testing/chatKit';
 import { watchRenders } from './renderProbe';
 
 // The vector-animation player needs a canvas, which jsdom lacks; the browser run shows the real one.

@@ -6,7 +6,7 @@ import {
   prepareUtterance,
   type SpeechSettings,
   type TtsState,
-} from '../../foundation/voices/speechEngine';
+} from '../../common/speechEngine';
 import type { TtsEngine, TtsVoice } from '../../platform/tts/port';
 
 /** How answers are read aloud; the voice is the app-wide choice at the time of reading. */

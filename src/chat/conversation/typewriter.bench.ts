@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { afterAll, it, vi } from 'vitest';
 import { registry } from '../../app/registry';
 import { ChatPage } from './ChatScreen';
-import { newChatArgs, openChatController, settle } from './chatTestSupport';
+import { newChatArgs, openChatController, settle } from '../../testing/chatKit';
 
 // The vector-animation player needs a canvas, which jsdom lacks; it is not on screen while text is revealed.
 vi.mock('./TypingAnimation', () => ({ TypingAnimation: () => null }));

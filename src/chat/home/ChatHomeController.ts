@@ -5,7 +5,7 @@ import { find, type Lifecycle } from '../../app/registry';
 import { AnalyticsLogger } from '../../common/analyticsLogger';
 import { appSettings } from '../../common/appSettings';
 import { NetworkController } from '../../common/networkController';
-import { knownLanguage } from '../../foundation/language/languageTable';
+import { contentLanguageCode } from '../../common/languageTable';
 import { platform } from '../../platform';
 import type { CloudDocument, CloudPort } from '../../platform/cloud/port';
 import { readChatHistory, type ChatHistoryRecord } from '../history/chatHistoryRecord';
@@ -16,14 +16,6 @@ import { ScrollPosition, TabController } from './tabController';
 export const chatHomeTabs = ['History', 'Explore', 'AI Experts', 'AI Celebrity'] as const;
 export const exploreTabIndex = 1;
 export const offlineMessage = 'You are not Conected to Internet';
-
-/** The language code that selects the translated texts of the cloud documents. */
-export function contentLanguageCode(appLanguage: string): string {
-  const language = knownLanguage(appLanguage);
-  if (language === 'zh') return 'zh-CN';
-  if (language === 'tl') return 'fil';
-  return language;
-}
 
 /** The state of the AI Chat tab: history, content language, selected tab and the picked question. */
 export class ChatHomeController implements Lifecycle {

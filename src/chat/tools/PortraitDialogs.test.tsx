@@ -4,7 +4,7 @@ import { nav } from '../../app/navigation';
 import { RouteContext } from '../../app/routeContext';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { PortraitDialog } from './PortraitDialogs';
-import { makeHost, type TestHost } from './toolsTestSupport';
+import { makeHost, type TestHost } from '../../testing/chatToolsKit';
 
 /** The dialog inside a route of its own, as the navigator shows it. */
 function renderDialog(host: TestHost) {

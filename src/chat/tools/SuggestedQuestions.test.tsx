@@ -9,7 +9,7 @@ import { installFakePlatform } from '../../testing/fakePlatform';
 import { preloadRoutes } from '../../testing/testRoutes';
 import { SuggestionList, showSuggestionsSheet } from './SuggestedQuestions';
 import { questionEventName } from './suggestions';
-import { makeHost, type TestHost } from './toolsTestSupport';
+import { makeHost, type TestHost } from '../../testing/chatToolsKit';
 
 const question = (docId: string, index: number, en: string) => ({
   doc_id: docId,

@@ -1,4 +1,4 @@
-import { ChatApiClient } from '../backend/chatApiClient';
+import { ChatApiClient } from '../../common/backend/chatApiClient';
 import type { ChatRequests } from './chatToolsHost';
 
 /** A fresh back-end client for each request, as the client wants. */

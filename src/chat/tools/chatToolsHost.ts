@@ -1,7 +1,7 @@
 import type { CloudPort } from '../../platform/cloud/port';
 import type { SpeechRecognizer } from '../../platform/speechRecognition/port';
-import type { StreamedReply } from '../backend/chatApiClient';
-import type { ChatMessage } from '../conversation/chatMessage';
+import type { StreamedReply } from '../../common/backend/chatApiClient';
+import type { ChatMessage } from '../../common/backend/chatMessage';
 
 /** The two requests of the back end that the chat page's tools make. */
 export interface ChatRequests {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { debugLog } from '../../app/log';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { dictate, initSpeech, pickImageForText } from './inputTools';
-import { makeHost, settle } from './toolsTestSupport';
+import { makeHost, settle } from '../../testing/chatToolsKit';
 
 describe('dictation', () => {
   let fakes: FakePlatform;

@@ -11,7 +11,7 @@ import {
   portraitSourceText,
   type PortraitDialogs,
 } from './portrait';
-import { chunkLine, FakeRequests, makeHost, ScriptedReply, settle } from './toolsTestSupport';
+import { chunkLine, FakeRequests, makeHost, ScriptedReply, settle } from '../../testing/chatToolsKit';
 
 const dialogsSeen = (): PortraitDialogs & { opened: string[] } => {
   const opened: string[] = [];

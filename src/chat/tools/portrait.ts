@@ -2,10 +2,14 @@ import { runInAction } from 'mobx';
 import { errorText } from '../../app/errorText';
 import { log, logUnhandled } from '../../app/log';
 import { messenger } from '../../app/messenger';
-import { fetchImageBytes, saveToGallery } from '../../art/gallery';
+import { fetchImageBytes, saveToGallery } from '../../common/gallery';
 import { platform } from '../../platform';
-import { replyLineText, type ReplySubscription, type StreamedReply } from '../backend/chatApiClient';
-import type { ChatMessage } from '../conversation/chatMessage';
+import {
+  replyLineText,
+  type ReplySubscription,
+  type StreamedReply,
+} from '../../common/backend/chatApiClient';
+import type { ChatMessage } from '../../common/backend/chatMessage';
 import { backendRequests } from './backendRequests';
 import type { ChatRequests, ChatToolsHost } from './chatToolsHost';
 

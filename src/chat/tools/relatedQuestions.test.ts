@@ -8,7 +8,7 @@ import {
   relatedQuestionsPrompt,
   requestRelatedQuestions,
 } from './relatedQuestions';
-import { chunkLine, FakeRequests, makeHost, ScriptedReply, settle } from './toolsTestSupport';
+import { chunkLine, FakeRequests, makeHost, ScriptedReply, settle } from '../../testing/chatToolsKit';
 
 describe('reading the related questions of a reply', () => {
   it.each([

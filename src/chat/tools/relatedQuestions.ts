@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { log, logUnhandled } from '../../app/log';
 import { appSettings } from '../../common/appSettings';
-import { knownLanguage } from '../../foundation/language/languageTable';
-import { replyLineText, type StreamedReply } from '../backend/chatApiClient';
-import type { ChatMessage } from '../conversation/chatMessage';
+import { knownLanguage } from '../../common/languageTable';
+import { replyLineText, type StreamedReply } from '../../common/backend/chatApiClient';
+import type { ChatMessage } from '../../common/backend/chatMessage';
 import { backendRequests } from './backendRequests';
 import type { ChatRequests, ChatToolsHost } from './chatToolsHost';
 

@@ -7,7 +7,7 @@ import { useController } from '../../app/routeContext';
 import { tr } from '../../app/translation';
 import { AppColors, cssColor } from '../../common/appColors';
 import { textStyle } from '../../common/appTextStyle';
-import { languageTable, type LanguageOption } from './languageTable';
+import { languageTable, type LanguageOption } from '../../common/languageTable';
 import { LanguageScreenState } from './LanguageScreenState';
 import { pageRoot } from '../../common/pageStyle';
 

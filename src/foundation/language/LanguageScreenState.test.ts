@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLog } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { registry } from '../../app/registry';
-import { routeTable } from '../../app/routes';
+import { routeTable } from '../../top/routes';
 import { appLocale, setLocale } from '../../app/translation';
 import { ChatHomeController } from '../../chat/home/ChatHomeController';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';

@@ -9,7 +9,7 @@ import { AnalyticsLogger } from '../../common/analyticsLogger';
 import { appSettings } from '../../common/appSettings';
 import { firstRunRoutes } from '../onboarding/firstRunRoutes';
 import { storeSelectedVoice } from '../voices/storeSelectedVoice';
-import { isRowOf, languageTable } from './languageTable';
+import { isRowOf, languageTable } from '../../common/languageTable';
 import { loadVoicesForLanguage } from './loadVoicesForLanguage';
 
 /** The language screen's state: the marked row and the locale that Select applies. */

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { appSettings } from '../../common/appSettings';
 import { VoiceCatalogue } from '../voices/voiceCatalogue';
-import { knownLanguage } from './languageTable';
+import { knownLanguage } from '../../common/languageTable';
 
 /** Which catalogue list serves which value of `appLanguage`, compared in this order. */
 const listForLanguage: ReadonlyArray<readonly [readonly string[], keyof VoiceCatalogue]> = [

@@ -3,7 +3,7 @@ import { log } from '../../app/log';
 import { tr } from '../../app/translation';
 import type { TtsEngine, VoiceEntry } from '../../platform/tts/port';
 import { appSettings } from '../../common/appSettings';
-import { createSpeechEngine, prepareUtterance, type SpeechSettings } from './speechEngine';
+import { createSpeechEngine, prepareUtterance, type SpeechSettings } from '../../common/speechEngine';
 import { storeSelectedVoice } from './storeSelectedVoice';
 
 /** How a voice is previewed. */

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '../../app/registry';
-import { newChatArgs, openChatController, settle, startApp } from '../../chat/conversation/chatTestSupport';
+import { newChatArgs, openChatController, settle, startApp } from '../../testing/chatKit';
 import { savedAt } from '../../chat/history/ChatHistoryStore';
 
 // Tests run from the project's root.

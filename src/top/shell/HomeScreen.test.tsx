@@ -25,7 +25,7 @@ vi.mock('../../chat/home/ChatHomeScreen', async () => {
   };
 });
 vi.mock('../../art/ArtCreateScreen', () => ({ ArtCreateScreen: () => <p>art page</p> }));
-vi.mock('../settings/SettingsTab', () => ({ SettingsTab: () => <p>settings page</p> }));
+vi.mock('../../foundation/settings/SettingsTab', () => ({ SettingsTab: () => <p>settings page</p> }));
 
 const routeNames = () => nav.stack.map((route) => route.name);
 

@@ -1,5 +1,4 @@
 // Test helpers of the art screens: a fake platform with a cloud store, and the route stack on screen.
-/* eslint-disable no-restricted-imports -- a test helper installs the fake cloud adapter */
 import { cleanup, render } from '@testing-library/react';
 import { act } from 'react';
 import { MessengerView } from '../app/MessengerView';
@@ -9,9 +8,9 @@ import { NavigatorView } from '../app/NavigatorView';
 import { registry } from '../app/registry';
 import type { CloudContent } from '../platform/cloud/embedded';
 import { FakeCloud } from '../platform/cloud/fake';
-import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
-import { preloadRoutes } from '../testing/testRoutes';
-import { ArtCreateScreen } from './ArtCreateScreen';
+import { installFakePlatform, type FakePlatform } from './fakePlatform';
+import { preloadRoutes } from './testRoutes';
+import { ArtCreateScreen } from '../art/ArtCreateScreen';
 
 export interface ArtWorld {
   fakes: FakePlatform;

@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { debugLog } from './log';
-import { lazyModule } from './lazyModule';
-import { nav, Navigator, type RouteKind, type RouteTable } from './navigation';
-import { NavigatorView } from './NavigatorView';
-import { registry } from './registry';
+import { debugLog } from '../app/log';
+import { lazyModule } from '../app/lazyModule';
+import { nav, Navigator, type RouteKind, type RouteTable } from '../app/navigation';
+import { NavigatorView } from '../app/NavigatorView';
+import { registry } from '../app/registry';
 import { routeTable } from './routes';
 
 /** A route whose screen loads only when the test says so; every load attempt waits for its own answer. */

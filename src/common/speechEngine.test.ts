@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { debugLog } from '../../app/log';
-import type { TtsHandlers } from '../../platform/tts/port';
-import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { debugLog } from '../app/log';
+import type { TtsHandlers } from '../platform/tts/port';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { createSpeechEngine, type TtsState } from './speechEngine';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
-import { themedFrames } from './frames';
-import { lazyModule } from './lazyModule';
-import type { RouteEntry, RouteKind } from './navigation';
+import { themedFrames } from '../app/frames';
+import { lazyModule } from '../app/lazyModule';
+import type { RouteEntry, RouteKind } from '../app/navigation';
 
 /**
  * A page in the toolkit's theme: it loads with the toolkit's frames, so that a loaded page shows at once.
@@ -40,13 +40,13 @@ const plainPage = <P = object>(load: () => Promise<ComponentType<P>>): RouteEntr
  */
 export const routeTable = {
   // The first page: it shows before the toolkit has loaded.
-  SplashScreen: plainPage(() => import('../foundation/startup/SplashScreen').then((m) => m.SplashScreen)),
+  SplashScreen: plainPage(() => import('./startup/SplashScreen').then((m) => m.SplashScreen)),
   LanguageScreen: page(() => import('../foundation/language/LanguageScreen').then((m) => m.LanguageScreen)),
   IntroScreen: page(() => import('../foundation/onboarding/IntroScreen').then((m) => m.IntroScreen)),
   WalkthroughScreen: page(() =>
     import('../foundation/onboarding/WalkthroughScreen').then((m) => m.WalkthroughScreen),
   ),
-  HomeScreen: page(() => import('../foundation/shell/HomeScreen').then((m) => m.HomeScreen)),
+  HomeScreen: page(() => import('./shell/HomeScreen').then((m) => m.HomeScreen)),
   VoiceSelectionScreen: page(() =>
     import('../foundation/voices/VoiceSelectionScreen').then((m) => m.VoiceSelectionScreen),
   ),
@@ -71,7 +71,7 @@ export const routeTable = {
     import('../art/InspirationTryDialog').then((m) => m.InspirationTryDialog),
   ),
 
-  ExitSheet: sheet(() => import('../foundation/shell/ExitSheet').then((m) => m.ExitSheet)),
+  ExitSheet: sheet(() => import('./shell/ExitSheet').then((m) => m.ExitSheet)),
   SuggestionsSheet: sheet(() => import('../chat/tools/SuggestedQuestions').then((m) => m.SuggestionsSheet)),
   PictureSourceSheet: sheet(() => import('../chat/tools/InputToolTaps').then((m) => m.PictureSourceSheet)),
   EditPromptSheet: sheet(() => import('../art/EditPromptSheet').then((m) => m.EditPromptSheet)),
@@ -82,7 +82,7 @@ type ScreensOf<T> = {
   [N in keyof T]: T[N] extends RouteEntry<infer K, infer P> ? { kind: K; props: P } : never;
 };
 
-declare module './navigation' {
+declare module '../app/navigation' {
   // The route names and props that navigation accepts are those of the table above.
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface RouteScreens extends ScreensOf<typeof routeTable> {}

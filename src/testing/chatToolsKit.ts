@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import type { CloudPort } from '../../platform/cloud/port';
-import type { ChatMessage } from '../conversation/chatMessage';
-import type { StreamedReply } from '../backend/chatApiClient';
-import type { ChatRequests, ChatToolsHost } from './chatToolsHost';
+import type { CloudPort } from '../platform/cloud/port';
+import type { ChatMessage } from '../common/backend/chatMessage';
+import type { StreamedReply } from '../common/backend/chatApiClient';
+import type { ChatRequests, ChatToolsHost } from '../chat/tools/chatToolsHost';
 
 /** A reply whose lines the test hands over (`push`), then ends (`end`) or breaks (`fail`). */
 export class ScriptedReply implements StreamedReply {

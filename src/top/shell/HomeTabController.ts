@@ -5,7 +5,7 @@ import { nav } from '../../app/navigation';
 import { ArtCreateScreen } from '../../art/ArtCreateScreen';
 import { ChatHomeScreen } from '../../chat/home/ChatHomeScreen';
 import { AppColors, cssColor } from '../../common/appColors';
-import { SettingsTab } from '../settings/SettingsTab';
+import { SettingsTab } from '../../foundation/settings/SettingsTab';
 
 /** The home shell's tab: 0 AI Chat, 1 AI Art, 2 Settings. */
 export class HomeTabController {

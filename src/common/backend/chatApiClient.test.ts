@@ -9,7 +9,7 @@ import {
   type StandIn,
 } from '../../../dev/backend/server.mjs';
 import { debugLog } from '../../app/log';
-import type { ChatMessage } from '../conversation/chatMessage';
+import type { ChatMessage } from './chatMessage';
 import { ChatApiClient, replyLineText, type BackendSettings, type StreamedReply } from './chatApiClient';
 
 let standIn: StandIn;

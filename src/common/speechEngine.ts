@@ -1,6 +1,6 @@
-import { log } from '../../app/log';
-import { platform } from '../../platform';
-import type { TtsEngine, TtsHandlers, VoiceEntry } from '../../platform/tts/port';
+import { log } from '../app/log';
+import { platform } from '../platform';
+import type { TtsEngine, TtsHandlers, VoiceEntry } from '../platform/tts/port';
 
 /** The state the text-to-speech engine last reported. */
 export type TtsState = 'playing' | 'stopped' | 'paused' | 'continued';

@@ -1,6 +1,6 @@
 import { log } from '../../app/log';
 import { config, type BackendCredentials } from '../../config';
-import type { ChatMessage } from '../conversation/chatMessage';
+import type { ChatMessage } from './chatMessage';
 import { streamedReplyFromBody, type StreamedReply } from './replyLines';
 import { imageGenerationReplyFromJson } from './replyModels';
 

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { debugLog } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { NavigatorView } from '../../app/NavigatorView';
-import { routeTable } from '../../app/routes';
+import { routeTable } from '../routes';
 import { registry } from '../../app/registry';
 import { appLocale, setLocale } from '../../app/translation';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';

@@ -61,3 +61,11 @@ export function knownLanguage(appLanguage: string): string {
     ? appLanguage
     : 'en';
 }
+
+/** The language code that selects the translated texts of the cloud documents. */
+export function contentLanguageCode(appLanguage: string): string {
+  const language = knownLanguage(appLanguage);
+  if (language === 'zh') return 'zh-CN';
+  if (language === 'tl') return 'fil';
+  return language;
+}

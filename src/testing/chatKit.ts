@@ -1,12 +1,12 @@
-import type { RouteArgs } from '../../app/navigation';
-import { messenger } from '../../app/messenger';
-import { registry } from '../../app/registry';
-import { debugLog } from '../../app/log';
-import { resetAppSettings } from '../../common/appSettings';
-import { NetworkController } from '../../common/networkController';
-import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
-import { ChatHomeController } from '../home/ChatHomeController';
-import { ChatController } from './ChatController';
+import type { RouteArgs } from '../app/navigation';
+import { messenger } from '../app/messenger';
+import { registry } from '../app/registry';
+import { debugLog } from '../app/log';
+import { resetAppSettings } from '../common/appSettings';
+import { NetworkController } from '../common/networkController';
+import { installFakePlatform, type FakePlatform } from './fakePlatform';
+import { ChatHomeController } from '../chat/home/ChatHomeController';
+import { ChatController } from '../chat/conversation/ChatController';
 
 export interface NewChatOptions {
   topicName?: string;

@@ -3,7 +3,7 @@ import { errorText } from '../../app/errorText';
 import { log } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { put } from '../../app/registry';
-import { routeTable } from '../../app/routes';
+import { routeTable } from '../routes';
 import { config } from '../../config';
 import { platform } from '../../platform';
 import { NetworkController } from '../../common/networkController';

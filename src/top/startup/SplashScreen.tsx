@@ -11,8 +11,8 @@ import { AppColors } from '../../common/appColors';
 import { textStyle } from '../../common/appTextStyle';
 import { appSettings } from '../../common/appSettings';
 import { NetworkController, openNoInternetDialog } from '../../common/networkController';
-import { loadVoicesForLanguage } from '../language/loadVoicesForLanguage';
-import { firstRunRoutes } from '../onboarding/firstRunRoutes';
+import { loadVoicesForLanguage } from '../../foundation/language/loadVoicesForLanguage';
+import { firstRunRoutes } from '../../foundation/onboarding/firstRunRoutes';
 import { pageRoot } from '../../common/pageStyle';
 import { continueRing, prepaintRingStart } from './splashPrepaint';
 
