@@ -84,3 +84,29 @@ for (const [gesture, repeat] of gestures) {
     });
   });
 }
+
+test.describe('five finger taps on Stop, a little apart', () => {
+  test.beforeEach(({ page }) => page.clock.install());
+
+  for (const gap of [150, 250]) {
+    test(`${gap} ms apart stop the answer once, and Regenerate still asks once more`, async ({ page }) => {
+      const chat = await openChat(page);
+      const question = `Where do swallows winter ${runId()}?`;
+      await chat.ask(question);
+      await expect(chat.lastAnswer).toBeVisible({ timeout: 5_000 });
+      const at = await centre(chat.stop);
+      for (let i = 0; i < 5; i += 1) {
+        if (i > 0) await page.clock.runFor(gap);
+        await page.touchscreen.tap(at.x, at.y);
+      }
+      await expect(chat.regenerate).toBeVisible();
+      const asked = [{ role: 'user', content: question }];
+      expect(await chatRequestsContaining(question)).toEqual([asked]);
+      // A deliberate tap after the run still regenerates.
+      await page.clock.runFor(1000);
+      await chat.regenerate.click();
+      await expect(chat.stop).toBeVisible();
+      await expect.poll(() => chatRequestsContaining(question)).toEqual([asked, asked]);
+    });
+  }
+});

@@ -3,10 +3,12 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from './navigation';
 import { NavigatorView } from './NavigatorView';
-import { freshForMs, useFreshTapGuard } from './tapGuard';
+import { forgetTaps, freshForMs, useFreshTapGuard } from './tapGuard';
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // Each case starts as a page that has seen no tap yet, whatever ran before it.
+  forgetTaps();
 });
 afterEach(() => {
   cleanup();
@@ -114,6 +116,26 @@ describe('a control whose face changes under the finger', () => {
         [60, 3, 'touch'],
         [60, 1, 'touch'],
         [60, 2, 'touch'],
+      ],
+    ],
+    // However long the run of quick taps goes on, it is one intended tap.
+    ...[150, 250].map((gap) => [
+      `five finger taps ${gap} ms apart`,
+      ['send'],
+      [
+        [0, 1, 'touch'],
+        [gap, 2, 'touch'],
+        [gap, 3, 'touch'],
+        [gap, 1, 'touch'],
+        [gap, 2, 'touch'],
+      ],
+    ]),
+    [
+      'a click, then a finger tap at once',
+      ['send', 'stop'],
+      [
+        [0, 1],
+        [50, 1, 'touch'],
       ],
     ],
     [

@@ -344,3 +344,69 @@ describe('stop and regenerate', () => {
     expect(debugLog.lines().some((line) => line.startsWith('Incoming Data'))).toBe(false);
   });
 });
+
+describe('the second and later answers', () => {
+  /** A list element long enough to scroll, so that the auto-scroll has something to move. */
+  function attachList(controller: ChatController) {
+    const list = {
+      scrollHeight: 5000,
+      clientHeight: 500,
+      scrollTop: 0,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    };
+    controller.scrollController.attach(list as unknown as HTMLElement);
+    return vi.spyOn(controller.scrollController, 'animateToEnd');
+  }
+
+  /** Asks one question and runs the clock until its answer is revealed and auto-scroll has gone off. */
+  async function answered(controller: ChatController, question: string): Promise<void> {
+    const before = doneCount();
+    ask(controller, question);
+    await until(() => doneCount() === before + 1, 'the end of the answer');
+    await runClock(() => controller.isAnswering, 500);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(controller.autoScroll).toBe(false);
+  }
+
+  it('a later answer slower than the typewriter is followed down the list and typed to its end', async () => {
+    const { controller } = chat();
+    const animate = attachList(controller);
+    await answered(controller, 'What is a star?');
+    const later: [string, number][] = [
+      ['Tell me about stars [[pause:500]]', 2],
+      ['And the moon? [[pause:400]]', 3],
+    ];
+    for (const [question, turn] of later) {
+      const answer = answerFor(question, turn);
+      animate.mockClear();
+      ask(controller, question);
+      let caughtUp = 0;
+      await runClock(
+        () => {
+          const waiting = doneCount() < turn && !controller.isLoading;
+          if (waiting && controller.revealedCount === lastEntry(controller).length) caughtUp += 1;
+          return controller.isAnswering;
+        },
+        70,
+        600,
+      );
+      expect(caughtUp).toBeGreaterThan(5);
+      expect(animate.mock.calls.length).toBeGreaterThan(5);
+      expect(controller.revealedCount).toBe(answer.length);
+      expect(lastEntry(controller)).toBe(answer);
+      expect(controller).toMatchObject({ isAnswering: false, isStreaming: false });
+      await vi.advanceTimersByTimeAsync(2000);
+    }
+  });
+
+  it('a stop before the second reply opened ends the typing dots at once', async () => {
+    const { controller } = chat();
+    await answered(controller, 'What is a star?');
+    ask(controller, 'Slow one [[delay:3000]]');
+    expect(controller.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    await controller.stopAnswer();
+    expect(controller).toMatchObject({ isLoading: false, isAnswering: false, showRegenerate: true });
+  });
+});

@@ -292,6 +292,21 @@ describe('the answer’s reply', () => {
     },
   );
 
+  it.each([
+    ['no text at all', [chunkLine('')]],
+    ['nothing but white space', [chunkLine(' '), chunkLine('\n')]],
+  ])('a reply of %s is no answer: it is neither shown nor kept', async (_, lines) => {
+    const { controller, fakes } = await generalChatWithAnAnswer();
+    vi.spyOn(ChatApiClient.prototype, 'streamChat').mockResolvedValue(new ScriptedReply(lines, true));
+    controller.onInputChanged('q2');
+    await controller.sendQuestion(false);
+    await settle();
+    expect(controller).toMatchObject({ conversation: ['q1', 'a1'], isAnswering: false, answered: false });
+    expect(controller.messages.map((m) => m.content)).toEqual(['q1', 'a1']);
+    expect(messenger.current?.message).toBe('Error Occurred. Please try again later');
+    expect(fakes.boxes.writes).toEqual([]);
+  });
+
   it('the related questions of a question whose reply ended empty never show', async () => {
     const { controller } = await generalChatWithAnAnswer();
     const answer = new ScriptedReply();

@@ -427,7 +427,7 @@ export class ChatController implements Lifecycle {
     return requestRelatedQuestions(this, question);
   }
 
-  /** Reads the answer's reply; `onNoAnswer` runs when it ends without a single piece of text. */
+  /** Reads the answer's reply; `onNoAnswer` runs when it ends without any text but white space. */
   listenAnswerStream(reply: StreamedReply, onNoAnswer: (error: Error) => void): void {
     this.isStreaming = true;
     this.reveal.replyOver = false;
@@ -454,8 +454,9 @@ export class ChatController implements Lifecycle {
       }
       if (cancelled) return;
       if (this.replySubscription === subscription) this.replySubscription = null;
-      // A reply without a single piece of text (a page or a JSON error instead of an answer) is a failure.
-      if (this.answerBuffer === '') onNoAnswer(new Error(emptyAnswerError));
+      // A reply without a single piece of text (a page or a JSON error instead of an answer), or with white
+      // space only, is a failure: there is nothing to read and nothing worth keeping.
+      if (this.answerBuffer.trim() === '') onNoAnswer(new Error(emptyAnswerError));
       else await this.onAnswerDone();
     };
     read().catch(logUnhandled);
