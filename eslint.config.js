@@ -27,22 +27,44 @@ const iconPackagePattern = {
   message: 'Take the glyph from common/icons.',
 };
 
-const featurePattern = (message, extra = []) => ({
-  group: [
-    '**/chat',
-    '**/chat/**',
-    '**/foundation',
-    '**/foundation/**',
-    '**/art',
-    '**/art/**',
-    '**/translations',
-    '**/translations/**',
-    ...extra,
-  ],
-  message,
-});
-
 const restrictedImports = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+// As the first port pattern, but for packages only: the fake adapters sit in folders of the same names.
+const devicePackagePattern = {
+  regex: '^(@capacitor/|@capacitor-community/|appsflyer-capacitor-plugin$|firebase($|/))',
+  message: 'Use a fake adapter of src/platform.',
+};
+
+const realAdapterPattern = {
+  group: ['**/platform/*/web', '**/platform/*/capacitor', '**/platform/*/firestore'],
+  message: 'Test kits use the fake adapters.',
+};
+
+const features = ['chat', 'art', 'foundation'];
+const crossFeature = 'Features never import one another: what two of them share goes in common.';
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.{ts,tsx}'];
+
+/** The import patterns that keep code out of the given folders of src, and out of the test kits and dev/. */
+const fenced = (folders, message) => [
+  ...(folders.length > 0
+    ? [{ group: folders.flatMap((name) => [`**/${name}`, `**/${name}/**`]), message }]
+    : []),
+  { group: ['**/testing', '**/testing/**'], message: 'Only tests use the test kits.' },
+  {
+    group: ['**/dev', '**/dev/**'],
+    message: "Only the app's top reaches dev/, to hand its seed to the platform.",
+  },
+];
+
+/** What the code of one folder of src may not import. */
+const fence = (folder, folders, message, patterns = [...portPatterns, iconPackagePattern]) => ({
+  files: [`src/${folder}/**/*.{ts,tsx}`],
+  ignores: testFiles,
+  rules: restrictedImports([
+    ...patterns,
+    ...fenced(folders, message).filter((pattern) => folder !== 'top' || !pattern.group.includes('**/dev')),
+  ]),
+});
 
 export default tseslint.config(
   {
@@ -90,52 +112,43 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
+  // The fences between the folders of src, lowest layer first; tests and benchmarks may cross them.
+  ...[
+    fence('app', ['common', 'platform', ...features, 'top'], 'The kernel imports no layer above it.'),
+    fence(
+      'translations',
+      ['common', 'platform', ...features, 'top'],
+      'The texts import no layer above the kernel.',
+    ),
+    fence(
+      'platform',
+      ['common', 'translations', ...features, 'top'],
+      'The platform layer never imports feature code; move what the port needs into the port.',
+      [],
+    ),
+    fence('common', [...features, 'top'], 'What the features share imports none of them.'),
+    fence('chat', ['art', 'foundation', 'top'], crossFeature),
+    fence('art', ['chat', 'foundation', 'top'], crossFeature),
+    fence('foundation', ['chat', 'art', 'top'], crossFeature),
+    fence('top', [], ''),
+  ],
   {
-    // Only the platform layer talks to the device and the outside services.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
-    rules: restrictedImports([...portPatterns, iconPackagePattern]),
-  },
-  {
-    // The shared base serves every feature and imports none of them.
-    files: ['src/common/**/*.{ts,tsx}'],
-    ignores: ['src/common/**/*.test.{ts,tsx}'],
-    rules: restrictedImports([
-      ...portPatterns,
-      iconPackagePattern,
-      featurePattern('The shared base never imports feature code.'),
-    ]),
-  },
-  {
+    // Its glyphs are the icon package's own.
     files: ['src/common/icons.tsx'],
     rules: restrictedImports([
       ...portPatterns,
-      featurePattern('The shared base never imports feature code.'),
+      ...fenced([...features, 'top'], 'What the features share imports none of them.'),
     ]),
   },
   {
-    // The app's top (start-up and the home shell) opens the features; they reach it only through the route table.
-    files: ['src/chat/**/*.{ts,tsx}', 'src/art/**/*.{ts,tsx}', 'src/foundation/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: restrictedImports([
-      ...portPatterns,
-      iconPackagePattern,
-      {
-        group: ['**/top', '**/top/**', '**/startup/*', '**/shell/*'],
-        message: "Open the app's top by route name; the route table is in top/routes.",
-      },
-    ]),
+    // The entry files at the top of src.
+    files: ['src/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: restrictedImports([...portPatterns, iconPackagePattern, ...fenced([], '')]),
   },
   {
-    // Layers point one way: the ports and adapters serve the features and never import them. What a port
-    // needs sits in the port, or in the app layer beside the log.
-    files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**/*.test.{ts,tsx}'],
-    rules: restrictedImports([
-      featurePattern(
-        'The platform layer never imports feature code; move what the port needs into the port.',
-        ['**/common', '**/common/**'],
-      ),
-    ]),
+    // Test kits stand in for the device with the fake adapters, never the real ones.
+    files: ['src/testing/**/*.{ts,tsx}'],
+    rules: restrictedImports([devicePackagePattern, realAdapterPattern]),
   },
 );

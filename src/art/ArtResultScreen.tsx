@@ -7,7 +7,8 @@ import { tr } from '../app/translation';
 import { AppColors, cssColor, cssColorWithOpacity } from '../common/appColors';
 import { AppBarActions } from '../common/AppBarActions';
 import { ArtResultController } from './ArtResultController';
-import { openEditPromptSheet, openImageGenerationDialog, openImageViewer } from './artNavigation';
+import { openImageViewer } from '../common/imageViewer';
+import { openEditPromptSheet, openImageGenerationDialog } from './artNavigation';
 import { noScrollBar, RegenerateButton, white } from './artWidgets';
 import { NetworkPicture } from './NetworkPicture';
 

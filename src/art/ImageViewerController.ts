@@ -2,9 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { log } from '../app/log';
 import type { RouteArgs } from '../app/navigation';
 import { downloadToGallery } from '../common/gallery';
-
-/** The viewer's arguments: one map {image: web address}. */
-export type ViewerRouteArguments = [{ image: string }];
+import { readViewerImage } from '../common/imageViewer';
 
 export const viewerSaveName = 'hello';
 
@@ -21,7 +19,7 @@ export class ImageViewerController {
   }
 
   readImageArgument(): void {
-    this.imageUrl = String(this.routeArguments[0]?.image ?? '');
+    this.imageUrl = readViewerImage(this.routeArguments);
     log(this.imageUrl);
   }
 

@@ -4,7 +4,6 @@ import { tr } from '../app/translation';
 import { ArtCreateController } from './ArtCreateController';
 import type { ResultRouteArguments } from './ArtResultController';
 import type { Inspiration } from './artDocuments';
-import type { ViewerRouteArguments } from './ImageViewerController';
 
 // The art screens open one another by route name only, so none of them imports another.
 
@@ -51,10 +50,4 @@ export function openInspirationTryDialog(inspiration: Inspiration, fromInspirati
     insetAnimationMs: 100,
     label: inspiration.prompt,
   });
-}
-
-/** Opens the viewer for one picture (the Result page and the chat's portrait use it). */
-export function openImageViewer(imageUrl: string): Promise<unknown> {
-  const args: ViewerRouteArguments = [{ image: imageUrl }];
-  return nav.pushRoute('ImageViewerScreen', { args });
 }

@@ -4,7 +4,7 @@ import { nav } from '../app/navigation';
 import { registry } from '../app/registry';
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { appSettings, resetAppSettings } from './appSettings';
-import { NetworkController } from './networkController';
+import { NetworkController, openNoInternetDialog } from './networkController';
 
 const names = () => nav.stack.map((r) => r.name);
 
@@ -41,11 +41,22 @@ describe('connectivity watch', () => {
   it('after the splash, closes only the top dialog and keeps the page', () => {
     appSettings.onSplash = false;
     void nav.replaceAll(() => null, { name: 'HomeScreen' });
+    void nav.dialog(() => null, { name: 'RatingDialog' });
     fakes.connectivity.report('none');
-    fakes.connectivity.report('none');
-    expect(names()).toEqual(['HomeScreen', 'NoInternetDialog', 'NoInternetDialog']);
+    expect(names()).toEqual(['HomeScreen', 'RatingDialog', 'NoInternetDialog']);
     fakes.connectivity.report('wifi');
+    expect(names()).toEqual(['HomeScreen', 'RatingDialog']);
+  });
+
+  it('never stacks a second no-internet dialog, so a regained connection leaves none behind', () => {
+    appSettings.onSplash = false;
+    void nav.replaceAll(() => null, { name: 'HomeScreen' });
+    fakes.connectivity.report('none');
+    fakes.connectivity.report('none');
+    openNoInternetDialog();
     expect(names()).toEqual(['HomeScreen', 'NoInternetDialog']);
+    fakes.connectivity.report('wifi');
+    expect(names()).toEqual(['HomeScreen']);
   });
 
   it('closes any dialog on a change of network, and with none open only prints', () => {

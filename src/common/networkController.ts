@@ -37,6 +37,9 @@ export class NetworkController implements Lifecycle {
 export function openNoInternetDialog(): void {
   // Before the root application runs there is no page to hold a dialog.
   if (nav.stack.length === 0) return;
+  // A second report of no network (or the splash's own check) must not stack a copy that a regained connection,
+  // which closes one dialog, would leave behind.
+  if (nav.top?.name === 'NoInternetDialog') return;
   void nav.dialogRoute('NoInternetDialog', {
     label: 'No internet',
     barrierDismissible: false,

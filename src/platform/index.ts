@@ -1,4 +1,6 @@
 import { config } from '../config';
+import type { CloudContent } from './cloud/embedded';
+export type { CloudContent };
 import type { CloudPort } from './cloud/port';
 import { FirestoreCloud } from './cloud/firestore';
 import { createSeededCloudStore } from './cloud/seeded';
@@ -79,6 +81,7 @@ export interface Platform {
 }
 
 let installed: Platform | null = null;
+let inputs: PlatformInputs = {};
 
 /**
  * Whether the app runs in the Android app's web view. Capacitor's bridge is there before any script of the
@@ -98,8 +101,15 @@ function quietBridge(): void {
   if (bridge) bridge.isLoggingEnabled = false;
 }
 
+/** What the start-up hands the platform: the embedded store's sample content, read when no Firebase project is set. */
+export interface PlatformInputs {
+  seedContent?: () => Promise<CloudContent>;
+}
+
+const noSeedContent = (): Promise<CloudContent> => Promise.resolve({});
+
 /** Picks one adapter per port: Capacitor's on the Android app, the browser's elsewhere. */
-export function createPlatform(): Platform {
+export function createPlatform(inputs: PlatformInputs = {}): Platform {
   const native = isAndroidApp();
   if (native) quietBridge();
   const settings = config();
@@ -118,7 +128,9 @@ export function createPlatform(): Platform {
     speechRecognition: native ? new CapacitorSpeechRecognition() : new WebSpeechRecognition(),
     gallery: native ? new CapacitorGallerySaver() : new WebGallerySaver(),
     tts: native ? new CapacitorTextToSpeech() : new WebTextToSpeech(),
-    cloud: settings.firebase ? new FirestoreCloud(firebase) : createSeededCloudStore(settings.backendBaseUrl),
+    cloud: settings.firebase
+      ? new FirestoreCloud(firebase)
+      : createSeededCloudStore(settings.backendBaseUrl, inputs.seedContent ?? noSeedContent),
     urlLauncher: native ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
     webView: native ? new CapacitorWebView() : new IframeWebView(),
     clipboard,
@@ -131,8 +143,13 @@ export function createPlatform(): Platform {
 
 /** The ports in use; the app installs them at start, tests install fakes. */
 export function platform(): Platform {
-  installed ??= createPlatform();
+  installed ??= createPlatform(inputs);
   return installed;
+}
+
+/** Hands the platform what the start-up provides; the ports are created on first use. */
+export function providePlatformInputs(given: PlatformInputs): void {
+  inputs = given;
 }
 
 export function installPlatform(ports: Platform): void {

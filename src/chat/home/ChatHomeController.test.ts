@@ -4,6 +4,7 @@ import { messenger } from '../../app/messenger';
 import { nav } from '../../app/navigation';
 import { registry } from '../../app/registry';
 import { appSettings, resetAppSettings } from '../../common/appSettings';
+import { announceLanguageSelection } from '../../common/languageSelection';
 import { NetworkController } from '../../common/networkController';
 import { config } from '../../config';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
@@ -59,6 +60,17 @@ describe('chat home controller', () => {
     expect(controller.languageCode).toBe('en');
     registry.find(ChatHomeController).updateLanguageCode();
     expect(controller.languageCode).toBe('zh-CN');
+  });
+
+  it('reads the language again on each Select of the language screen while it is open, and not once closed', () => {
+    const controller = start();
+    appSettings.appLanguage = 'ar';
+    announceLanguageSelection();
+    expect(controller.languageCode).toBe('ar');
+    registry.delete(ChatHomeController);
+    appSettings.appLanguage = 'fr';
+    announceLanguageSelection();
+    expect(controller.languageCode).toBe('ar');
   });
 
   it('starts on Explore and follows its tab controller', () => {

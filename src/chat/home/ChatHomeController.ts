@@ -5,6 +5,7 @@ import { find, type Lifecycle } from '../../app/registry';
 import { AnalyticsLogger } from '../../common/analyticsLogger';
 import { appSettings } from '../../common/appSettings';
 import { NetworkController } from '../../common/networkController';
+import { followLanguageSelection } from '../../common/languageSelection';
 import { contentLanguageCode } from '../../common/languageTable';
 import { platform } from '../../platform';
 import type { CloudDocument, CloudPort } from '../../platform/cloud/port';
@@ -30,6 +31,7 @@ export class ChatHomeController implements Lifecycle {
   readonly networkController: NetworkController;
   tabController: TabController | undefined;
   private readonly onTabChanged = (): void => this.setTabIndex(this.tabController?.index ?? this.tabIndex);
+  private stopFollowingLanguage: (() => void) | undefined;
 
   constructor(firestore: CloudPort = platform().cloud) {
     this.firestore = firestore;
@@ -51,12 +53,14 @@ export class ChatHomeController implements Lifecycle {
   onInit(): void {
     void this.loadChatHistory().catch(logUnhandled);
     this.updateLanguageCode();
+    this.stopFollowingLanguage = followLanguageSelection(() => this.updateLanguageCode());
     this.tabController = new TabController(chatHomeTabs.length, exploreTabIndex);
     this.tabController.addListener(this.onTabChanged);
     void this.fetchCommunityLink();
   }
 
   onClose(): void {
+    this.stopFollowingLanguage?.();
     this.tabController?.removeListener(this.onTabChanged);
     this.tabController?.dispose();
   }

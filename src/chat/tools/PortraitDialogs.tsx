@@ -6,9 +6,9 @@ import { nav } from '../../app/navigation';
 import { useCloseRoute } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
 import { tr } from '../../app/translation';
-import { openImageViewer } from '../../art/artNavigation';
 import { AppColors, cssColor } from '../../common/appColors';
 import { AppIcon } from '../../common/icons';
+import { openImageViewer } from '../../common/imageViewer';
 import type { ChatToolsHost } from './chatToolsHost';
 import {
   continueFromPortraitIntro,

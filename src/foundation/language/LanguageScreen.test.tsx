@@ -5,13 +5,14 @@ import { nav } from '../../app/navigation';
 import { NavigatorView } from '../../app/NavigatorView';
 import { registry } from '../../app/registry';
 import { appLocale, setLocale } from '../../app/translation';
-import { ChatHomeController } from '../../chat/home/ChatHomeController';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { appSettings, resetAppSettings } from '../../common/appSettings';
+import { followLanguageSelection } from '../../common/languageSelection';
 import { LanguageScreen } from './LanguageScreen';
 
 describe('language screen from the settings tab', () => {
-  let updateLanguageCode: ReturnType<typeof vi.fn>;
+  let updateLanguageCode: ReturnType<typeof vi.fn<() => void>>;
+  let stopFollowing: () => void;
 
   beforeEach(() => {
     registry.reset();
@@ -19,13 +20,14 @@ describe('language screen from the settings tab', () => {
     setLocale('en', 'US');
     installFakePlatform();
     updateLanguageCode = vi.fn();
-    registry.put(ChatHomeController, () => ({ updateLanguageCode }) as unknown as ChatHomeController);
+    stopFollowing = followLanguageSelection(updateLanguageCode);
     appSettings.appLanguage = 'zh-TW';
     void nav.replaceAll(() => <p>settings</p>, { name: 'HomeScreen' });
     void nav.push(() => <LanguageScreen fromSplash={false} />, { name: 'LanguageScreen' });
     render(<NavigatorView />);
   });
   afterEach(() => {
+    stopFollowing();
     cleanup();
     registry.reset();
     setLocale('en', 'US');

@@ -4,10 +4,10 @@ import { nav } from '../../app/navigation';
 import { registry } from '../../app/registry';
 import { routeTable } from '../../top/routes';
 import { appLocale, setLocale } from '../../app/translation';
-import { ChatHomeController } from '../../chat/home/ChatHomeController';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { countRouteLoads } from '../../testing/testRoutes';
 import { appSettings, resetAppSettings } from '../../common/appSettings';
+import { followLanguageSelection } from '../../common/languageSelection';
 import { LanguageScreenState } from './LanguageScreenState';
 import { loadVoicesForLanguage } from './loadVoicesForLanguage';
 
@@ -20,7 +20,8 @@ function entries(fakes: FakePlatform, box: string): Record<string, unknown> {
 
 describe('language screen', () => {
   let fakes: FakePlatform;
-  let updateLanguageCode: ReturnType<typeof vi.fn>;
+  let updateLanguageCode: ReturnType<typeof vi.fn<() => void>>;
+  let stopFollowing: () => void;
 
   beforeEach(() => {
     registry.reset();
@@ -29,9 +30,10 @@ describe('language screen', () => {
     setLocale('en', 'US');
     fakes = installFakePlatform();
     updateLanguageCode = vi.fn();
-    registry.put(ChatHomeController, () => ({ updateLanguageCode }) as unknown as ChatHomeController);
+    stopFollowing = followLanguageSelection(updateLanguageCode);
   });
   afterEach(() => {
+    stopFollowing();
     registry.reset();
     setLocale('en', 'US');
   });

@@ -1,12 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { log, logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
-import { find } from '../../app/registry';
 import { prepareLocale, setLocale } from '../../app/translation';
-import { ChatHomeController } from '../../chat/home/ChatHomeController';
 import { platform } from '../../platform';
 import { AnalyticsLogger } from '../../common/analyticsLogger';
 import { appSettings } from '../../common/appSettings';
+import { announceLanguageSelection } from '../../common/languageSelection';
 import { firstRunRoutes } from '../onboarding/firstRunRoutes';
 import { storeSelectedVoice } from '../voices/storeSelectedVoice';
 import { isRowOf, languageTable } from '../../common/languageTable';
@@ -18,13 +17,9 @@ export class LanguageScreenState {
   selectedIndex = 1;
   localeLanguage = 'en';
   localeCountry = 'US';
-  private chatHomeController: ChatHomeController | undefined;
 
   constructor(readonly fromSplash: boolean) {
-    makeAutoObservable<LanguageScreenState, 'chatHomeController'>(this, {
-      fromSplash: false,
-      chatHomeController: false,
-    });
+    makeAutoObservable(this, { fromSplash: false });
     this.preselectCurrentLanguage();
     // The first-run pages come only to a new user: loaded as the language screen opens from the splash.
     if (fromSplash) for (const name of firstRunRoutes) void nav.preloadRoute(name).catch(() => undefined);
@@ -63,8 +58,8 @@ export class LanguageScreenState {
       void nav.replaceAllRoute('IntroScreen');
       return;
     }
-    this.chatHomeController ??= find(ChatHomeController);
-    this.chatHomeController.updateLanguageCode();
+    // The chat home reads its content language again.
+    announceLanguageSelection();
     nav.back();
   }
 

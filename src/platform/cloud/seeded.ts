@@ -19,13 +19,15 @@ export function resolveContentAddresses(content: CloudContent, contentBase: stri
 }
 
 /**
- * The embedded store filled with the local seed content, its pictures served by the back-end stand-in at
- * `backendBaseUrl` + "/content". The seed is loaded on demand, so a build that uses Firebase never loads it.
+ * The embedded store filled with the seed content that `loadSeed` brings, its pictures served by the back-end
+ * stand-in at `backendBaseUrl` + "/content". The seed is loaded on demand, so a build that uses Firebase never
+ * loads it.
  */
-export function createSeededCloudStore(backendBaseUrl: string): EmbeddedCloudStore {
-  const content = import('../../../dev/seed/content').then(({ seedContent }) =>
-    resolveContentAddresses(seedContent, `${backendBaseUrl}/content`),
-  );
+export function createSeededCloudStore(
+  backendBaseUrl: string,
+  loadSeed: () => Promise<CloudContent>,
+): EmbeddedCloudStore {
+  const content = loadSeed().then((seed) => resolveContentAddresses(seed, `${backendBaseUrl}/content`));
   const store = new EmbeddedCloudStore(content);
   // End-to-end tests add documents and read counters through the page.
   if (import.meta.env.VITE_E2E === '1' && typeof window !== 'undefined') {

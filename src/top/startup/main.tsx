@@ -5,9 +5,10 @@ import { nav } from '../../app/navigation';
 import { put } from '../../app/registry';
 import { routeTable } from '../routes';
 import { config } from '../../config';
-import { platform } from '../../platform';
+import { platform, providePlatformInputs } from '../../platform';
 import { NetworkController } from '../../common/networkController';
 import { handleBackgroundMessage, pushChannel, showForegroundNotification } from './pushMessages';
+import { loadSeedContent } from './seedContent';
 
 export const DependencySetup = {
   init(): void {
@@ -17,6 +18,7 @@ export const DependencySetup = {
 
 /** Starts the platform services in order, then runs the root application in the given UI root. */
 export async function main(root: Root): Promise<void> {
+  providePlatformInputs({ seedContent: loadSeedContent });
   // The application's code is fetched while the steps run: they need none of it, and the page shows its own
   // picture of the splash meanwhile. A failed fetch ends the start as a failed step does.
   const application = import('./RootApp');
