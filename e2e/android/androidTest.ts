@@ -14,6 +14,9 @@ export function settingValues(): { name: string; value: string }[] {
     .filter((setting) => setting.value !== '');
 }
 
+/** The value of one setting in this build ('' when it has none). */
+export const setting = (name: string): string => settingValues().find((s) => s.name === name)?.value ?? '';
+
 /** Hands every line of the app's debug log to `keep` as it is written, on every page of the tab. */
 async function keepWholeLog(page: Page, keep: (lines: string[]) => void): Promise<void> {
   await page.exposeFunction('__zelqoKeepLog', keep);

@@ -2,9 +2,7 @@ import { seedReturningUser } from '../pages/appStart';
 import { HomePage } from '../pages/homePage';
 import { LanguagePage } from '../pages/languagePage';
 import { expectLogLine } from '../support';
-import { expect, settingValues, test } from './androidTest';
-
-const setting = (name: string): string => settingValues().find((s) => s.name === name)?.value ?? '';
+import { expect, setting, test } from './androidTest';
 
 test.describe('start-up and the back key on Android', () => {
   test('start-up asks the push permission, makes the channel and locks the orientation, and starts attribution without waiting for it', async ({
