@@ -111,7 +111,7 @@ test.describe('first run and the home shell', () => {
     await expect.poll(() => leaveRequests(page)).toBe(1);
   });
 
-  test('on the home shell, two offline reports open two dialogs and one online report closes the top one', async ({
+  test('on the home shell, a second offline report opens no second dialog, and one online report closes it', async ({
     page,
     context,
   }) => {
@@ -124,11 +124,19 @@ test.describe('first run and the home shell', () => {
     await context.setOffline(true);
     await expect(home.noInternetDialogs).toHaveCount(1);
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-    await expect(home.noInternetDialogs).toHaveCount(2);
-    await context.setOffline(false);
+    // Once the second report is handled, still one dialog.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __zelqoLog: string[] }).__zelqoLog.filter((line) =>
+              line.includes('User has no Internet'),
+            ).length,
+        ),
+      )
+      .toBe(2);
     await expect(home.noInternetDialogs).toHaveCount(1);
-    await expect(home.root).toBeAttached();
-    await page.getByRole('button', { name: 'Close' }).click();
+    await context.setOffline(false);
     await expect(home.noInternetDialogs).toHaveCount(0);
     await home.expectShown();
   });
