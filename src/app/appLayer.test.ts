@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Messenger } from './messenger';
 import { Navigator } from './navigation';
 import { Registry, registry } from './registry';
@@ -40,8 +40,6 @@ describe('registry', () => {
 });
 
 describe('navigation', () => {
-  afterEach(() => registry.reset());
-
   it('takes exactly one route off on back, a dialog included, and never the last page', async () => {
     const nav = new Navigator();
     void nav.push(() => null, { name: 'Home' });

@@ -3,7 +3,6 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from './navigation';
 import { NavigatorView } from './NavigatorView';
-import { registry } from './registry';
 
 // Screens that show the font family of the theme they are drawn in.
 function ThemeFont({ of }: { of: string }) {
@@ -23,7 +22,6 @@ describe('routes opened by name', () => {
   afterEach(() => {
     cleanup();
     while (nav.stack.length) nav.removeRoute(nav.stack[0]!.id);
-    registry.reset();
   });
 
   it('draw every page, dialog and sheet in the app’s theme, with no theme around the route stack', async () => {

@@ -1,6 +1,7 @@
 import { action, observable } from 'mobx';
 import { lookupTranslation } from '../translations/lookup';
 import type { LookupText } from '../translations/translationKeys';
+import { errorText } from './errorText';
 import { log } from './log';
 
 export type { LookupText };
@@ -63,9 +64,7 @@ export function changeLocale(languageCode: string, countryCode?: string): Promis
       if (change === localeChanges) applyLocale(languageCode, countryCode, loaded);
     },
     (error: unknown) => {
-      log(
-        `Translations of ${languageCode} not loaded: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      log(`Translations of ${languageCode} not loaded: ${errorText(error)}`);
       // The texts it lacks show in English; the next change of locale tries the load again.
       if (change === localeChanges) applyLocale(languageCode, countryCode);
     },

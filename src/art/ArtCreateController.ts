@@ -4,7 +4,7 @@ import { config } from '../config';
 import { platform } from '../platform';
 import type { SpeechRecognitionResult, SpeechRecognizer } from '../platform/speechRecognition/port';
 import { fetchRandomPrompt, rollPrompt, type ArtStyle } from './artDocuments';
-import { TextEditingController } from './textEditingController';
+import { TextEditingController } from '../common/textEditingController';
 
 export const defaultStyleName = 'Inspire V1';
 export const defaultStyleId = 27;

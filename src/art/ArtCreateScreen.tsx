@@ -9,12 +9,7 @@ import { AppColors, cssColor } from '../common/appColors';
 import { AppBarActions } from '../common/AppBarActions';
 import { ArtCreateController } from './ArtCreateController';
 import { imageGenerationPromptsCollection, inspirationFromDocument } from './artDocuments';
-import {
-  openImageGenerationDialog,
-  openInspirationsScreen,
-  openInspirationTryDialog,
-  openStylePickerSheet,
-} from './artNavigation';
+import { openImageGenerationDialog, openInspirationsScreen } from './artNavigation';
 import {
   ForwardArrow,
   GridState,
@@ -25,9 +20,9 @@ import {
   RoundPictureButton,
   white,
 } from './artWidgets';
-import { NetworkPicture } from './NetworkPicture';
+import { InspirationCell, StyleRow } from './artCards';
 import { useOrderedCollection } from './useOrderedCollection';
-import { pageRoot } from '../common/pageStyle';
+import { pageRoot, plainButton } from '../common/pageStyle';
 
 const longPressMs = 500;
 
@@ -137,48 +132,6 @@ const PromptCard = observer(function PromptCard({ controller }: { controller: Ar
   );
 });
 
-const plainButton: React.CSSProperties = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  display: 'flex',
-  cursor: 'pointer',
-};
-
-/** The selected style: its picture, its name and a forward arrow; a tap opens the style sheet. */
-export const StyleRow = observer(function StyleRow({ controller }: { controller: ArtCreateController }) {
-  const { width, height } = useScreen();
-  return (
-    <button
-      type="button"
-      data-testid="style-row"
-      onClick={openStylePickerSheet}
-      style={{
-        ...plainButton,
-        width: width * 0.9,
-        maxWidth: '100%',
-        background: cssColor(AppColors.card),
-        borderRadius: 10,
-        padding: '7px 10px',
-        alignItems: 'center',
-        textAlign: 'start',
-      }}
-    >
-      <NetworkPicture
-        src={controller.stylePicture}
-        width={44}
-        height={44}
-        radius={8}
-        testId="style-picture"
-      />
-      <div style={{ width: 10 }} />
-      <span style={white(height * 0.0175)}>{controller.styleName}</span>
-      <div style={{ flex: 1 }} />
-      <ForwardArrow />
-    </button>
-  );
-});
-
 const InspirationsStrip = observer(function InspirationsStrip() {
   const { height } = useScreen();
   const { waiting, items } = useOrderedCollection(imageGenerationPromptsCollection, inspirationFromDocument);
@@ -204,16 +157,7 @@ const InspirationsStrip = observer(function InspirationsStrip() {
           }}
         >
           {items.map((item, index) => (
-            <button
-              key={index}
-              type="button"
-              data-testid="inspiration-cell"
-              aria-label={item.prompt}
-              onClick={() => openInspirationTryDialog(item, false)}
-              style={{ ...plainButton, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
-            >
-              <NetworkPicture src={item.image} width={130} height={130} />
-            </button>
+            <InspirationCell key={index} inspiration={item} fromInspirations={false} />
           ))}
         </div>
       </GridState>
@@ -286,7 +230,12 @@ export const ArtCreateScreen = observer(function ArtCreateScreen() {
             <span style={white(height * 0.022)}>{tr('Style')}</span>
           </div>
           <div style={{ height: 5 }} />
-          <StyleRow controller={controller} />
+          <StyleRow
+            controller={controller}
+            testId="style-row"
+            pictureTestId="style-picture"
+            layout={{ width: width * 0.9, maxWidth: '100%', padding: '7px 10px' }}
+          />
           <div style={{ height: 10 }} />
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={white(height * 0.025)}>{tr('Get Inspired')}</span>

@@ -1,17 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { find } from '../app/registry';
 import { useCloseRoute } from '../app/routeContext';
 import { useScreen } from '../app/screen';
 import { tr } from '../app/translation';
 import { AppColors, cssColor } from '../common/appColors';
-import { ArtCreateController } from './ArtCreateController';
-import { fetchRandomPrompt, rollPrompt } from './artDocuments';
-import { ArtResultController } from './ArtResultController';
-import { openImageGenerationDialog, openStylePickerSheet } from './artNavigation';
+import { StyleRow } from './artCards';
+import { openImageGenerationDialog } from './artNavigation';
 import {
-  ForwardArrow,
   grey,
   noScrollBar,
   PromptInput,
@@ -21,76 +16,7 @@ import {
   SheetHandle,
   white,
 } from './artWidgets';
-import { NetworkPicture } from './NetworkPicture';
-import { TextEditingController } from './textEditingController';
-
-/** The sheet's own prompt, started from the Result page's prompt; the create prompt is never changed. */
-export class EditPromptSheetState {
-  readonly resultController = find(ArtResultController);
-  readonly promptController = new TextEditingController();
-  readonly createController = find(ArtCreateController);
-
-  constructor() {
-    makeAutoObservable<this>(
-      this,
-      { resultController: false, promptController: false, createController: false },
-      { autoBind: true },
-    );
-    this.seedPrompt();
-  }
-
-  seedPrompt(): void {
-    this.promptController.setText(this.resultController.promptText);
-  }
-
-  async rollRandomPrompt(): Promise<void> {
-    const prompt = await rollPrompt(() => this.fetchRandomPrompt());
-    if (prompt !== null) runInAction(() => this.promptController.setText(prompt));
-  }
-
-  fetchRandomPrompt(): Promise<string | null> {
-    return fetchRandomPrompt();
-  }
-}
-
-const EditStyleRow = observer(function EditStyleRow({ controller }: { controller: ArtCreateController }) {
-  const { height } = useScreen();
-  return (
-    <button
-      type="button"
-      data-testid="edit-style-row"
-      onClick={openStylePickerSheet}
-      style={{
-        width: '100%',
-        margin: '10px 0',
-        background: cssColor(AppColors.card),
-        border: 'none',
-        borderRadius: 10,
-        padding: 15,
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-        textAlign: 'start',
-      }}
-    >
-      <NetworkPicture
-        src={controller.stylePicture}
-        width={44}
-        height={44}
-        radius={8}
-        testId="edit-style-picture"
-      />
-      <div style={{ width: 10 }} />
-      <span style={white(height * 0.0175)}>{controller.styleName}</span>
-      <div style={{ flex: 1 }} />
-      <span style={{ ...white(height * 0.014), color: grey, textDecoration: 'underline' }}>
-        {tr('View All')}
-      </span>
-      <div style={{ width: 10 }} />
-      <ForwardArrow />
-    </button>
-  );
-});
+import { EditPromptSheetState } from './EditPromptSheetState';
 
 /** Edit the Result page's prompt, roll the dice, change the style and regenerate. */
 export const EditPromptSheet = observer(function EditPromptSheet() {
@@ -164,7 +90,20 @@ export const EditPromptSheet = observer(function EditPromptSheet() {
         </div>
       </div>
       <span style={white(height * 0.02)}>{tr('Style')}</span>
-      <EditStyleRow controller={state.createController} />
+      <StyleRow
+        controller={state.createController}
+        testId="edit-style-row"
+        pictureTestId="edit-style-picture"
+        layout={{ width: '100%', margin: '10px 0', padding: 15 }}
+        beforeArrow={
+          <>
+            <span style={{ ...white(height * 0.014), color: grey, textDecoration: 'underline' }}>
+              {tr('View All')}
+            </span>
+            <div style={{ width: 10 }} />
+          </>
+        }
+      />
       <div style={{ height: 20 }} />
       <RegenerateButton onClick={regenerate} minHeight={height * 0.08} />
       <div style={{ height: 20 }} />

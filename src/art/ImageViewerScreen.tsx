@@ -7,6 +7,7 @@ import { useController, useRouteArgs } from '../app/routeContext';
 import { AppColors, cssColor } from '../common/appColors';
 import { ImageViewerController } from './ImageViewerController';
 import type { PictureProps } from './ZoomablePicture';
+import { centredOverlay } from '../common/pageStyle';
 
 const pictureStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain' };
 
@@ -86,16 +87,7 @@ export const ImageViewerScreen = observer(function ImageViewerScreen() {
           </button>
         </div>
         {controller.downloading && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
+          <div style={{ ...centredOverlay, pointerEvents: 'none' }}>
             <CircularProgress
               data-testid="viewer-downloading"
               sx={{ color: cssColor(AppColors.background) }}

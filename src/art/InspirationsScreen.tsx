@@ -7,10 +7,9 @@ import { AppColors, cssColor } from '../common/appColors';
 import { AppBarActions } from '../common/AppBarActions';
 import { imageGenerationPromptsCollection, inspirationFromDocument } from './artDocuments';
 import { GridState, noScrollBar, white } from './artWidgets';
-import { openInspirationTryDialog } from './artNavigation';
-import { NetworkPicture } from './NetworkPicture';
+import { InspirationCell } from './artCards';
 import { useOrderedCollection } from './useOrderedCollection';
-import { pageRoot } from '../common/pageStyle';
+import { pageRoot, plainButton } from '../common/pageStyle';
 
 /** Every inspiration in a two-column grid. */
 export const InspirationsScreen = observer(function InspirationsScreen() {
@@ -26,12 +25,7 @@ export const InspirationsScreen = observer(function InspirationsScreen() {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: 10 }}>
-        <button
-          type="button"
-          aria-label="Back"
-          onClick={() => nav.back()}
-          style={{ background: 'none', border: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
-        >
+        <button type="button" aria-label="Back" onClick={() => nav.back()} style={plainButton}>
           <ArrowBack sx={{ color: cssColor(AppColors.white), fontSize: height * 0.035 }} />
         </button>
         <div style={{ width: 10 }} />
@@ -43,26 +37,13 @@ export const InspirationsScreen = observer(function InspirationsScreen() {
         <GridState waiting={waiting} empty={items.length === 0}>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 10 }}>
             {items.map((item, index) => (
-              <button
+              <InspirationCell
                 key={index}
-                type="button"
-                data-testid="inspiration-cell"
-                aria-label={item.prompt}
-                onClick={() => openInspirationTryDialog(item, true)}
-                style={{
-                  aspectRatio: '1',
-                  background: 'none',
-                  border: 'none',
-                  padding: 0,
-                  cursor: 'pointer',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  overflow: 'hidden',
-                }}
-              >
-                <NetworkPicture src={item.image} width={130} height={130} ringColor={AppColors.accentAlt} />
-              </button>
+                inspiration={item}
+                fromInspirations
+                layout={{ aspectRatio: '1' }}
+                ringColor={AppColors.accentAlt}
+              />
             ))}
           </div>
         </GridState>

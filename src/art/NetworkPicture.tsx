@@ -2,6 +2,7 @@ import { ErrorIcon } from '../common/icons';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type CSSProperties } from 'react';
 import { AppColors, cssColor } from '../common/appColors';
+import { centredOverlay } from '../common/pageStyle';
 
 export interface NetworkPictureProps {
   src: string;
@@ -59,15 +60,7 @@ function Picture({
         />
       )}
       {state !== 'loaded' && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div style={centredOverlay}>
           {state === 'loading' ? (
             <CircularProgress size={18} thickness={4} sx={{ color: cssColor(ringColor) }} />
           ) : (

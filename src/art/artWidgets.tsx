@@ -7,7 +7,7 @@ import { useScreen } from '../app/screen';
 import { tr } from '../app/translation';
 import { AppColors, cssColor, cssColorWithOpacity } from '../common/appColors';
 import { textStyle } from '../common/appTextStyle';
-import type { TextEditingController } from './textEditingController';
+import type { TextEditingController } from '../common/textEditingController';
 
 export const promptBorder = cssColor(AppColors.accent);
 export const roundButtonFill = cssColorWithOpacity(AppColors.accent, 0.3);

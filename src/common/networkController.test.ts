@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { debugLog } from '../app/log';
 import { nav } from '../app/navigation';
 import { registry } from '../app/registry';
@@ -13,7 +13,6 @@ describe('connectivity watch', () => {
   let controller: NetworkController;
 
   beforeEach(() => {
-    registry.reset();
     resetAppSettings();
     debugLog.clear();
     fakes = installFakePlatform();
@@ -21,7 +20,6 @@ describe('connectivity watch', () => {
     void nav.replaceAll(() => null, { name: 'SplashScreen' });
     controller = registry.put(NetworkController, () => new NetworkController(), { permanent: true });
   });
-  afterEach(() => registry.reset());
 
   it('starts offline with the dialog over the splash', () => {
     expect(controller.isConnected).toBe(false);

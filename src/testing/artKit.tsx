@@ -5,7 +5,6 @@ import { MessengerView } from '../app/MessengerView';
 import { messenger } from '../app/messenger';
 import { nav } from '../app/navigation';
 import { NavigatorView } from '../app/NavigatorView';
-import { registry } from '../app/registry';
 import type { CloudContent } from '../platform/cloud/embedded';
 import { FakeCloud } from '../platform/cloud/fake';
 import { installFakePlatform, type FakePlatform } from './fakePlatform';
@@ -67,7 +66,6 @@ export function resetArtWorld(): void {
   cleanup();
   act(() => {
     void nav.replaceAll(() => null, { name: 'Blank' });
-    registry.reset();
     messenger.clear();
   });
 }

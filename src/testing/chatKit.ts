@@ -54,7 +54,6 @@ export interface ChatPageSetUp {
 
 /** A fresh app state with the fake platform, the connectivity watch and the chat home registered. */
 export function startApp(): FakePlatform {
-  registry.reset();
   messenger.clear();
   debugLog.clear();
   resetAppSettings();

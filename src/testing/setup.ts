@@ -1,10 +1,16 @@
 import '@testing-library/jest-dom/vitest';
+import { afterEach } from 'vitest';
 import { themedFrames } from '../app/frames';
 import { nav } from '../app/navigation';
+import { registry } from '../app/registry';
 import { routeTable } from '../top/routes';
 
 // The app's screens by route name, as the root application gives them; each loads only when opened.
 nav.installRoutes(routeTable);
+
+// Every test ends with no controller registered, each closed as its page would close it; the file's own
+// clean-up (unmounting, the clock) runs first.
+afterEach(() => registry.reset());
 
 // The toolkit's frames (dialog, sheet, snack bar), as the app has them once its first frame is on the screen.
 await themedFrames.load();

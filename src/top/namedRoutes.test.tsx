@@ -5,7 +5,6 @@ import { debugLog } from '../app/log';
 import { lazyModule } from '../app/lazyModule';
 import { nav, Navigator, type RouteKind, type RouteTable } from '../app/navigation';
 import { NavigatorView } from '../app/NavigatorView';
-import { registry } from '../app/registry';
 import { routeTable } from './routes';
 
 /** A route whose screen loads only when the test says so; every load attempt waits for its own answer. */
@@ -53,7 +52,6 @@ describe('routes opened by name', () => {
   afterEach(() => {
     cleanup();
     act(() => void nav.replaceAll(() => null, { name: 'Blank' }));
-    registry.reset();
     nav.installRoutes(routeTable);
   });
 

@@ -7,7 +7,6 @@ import { answerFor } from '../../../dev/backend/answers.mjs';
 import { debugAccess, startStandIn, type StandIn } from '../../../dev/backend/server.mjs';
 import { debugLog } from '../../app/log';
 import { messenger } from '../../app/messenger';
-import { registry } from '../../app/registry';
 import { config, overrideConfig } from '../../config';
 import { ChatApiClient } from '../../common/backend/chatApiClient';
 import { appSettings } from '../../common/appSettings';
@@ -30,7 +29,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 });
 afterEach(() => {
-  registry.reset();
   vi.useRealTimers();
 });
 

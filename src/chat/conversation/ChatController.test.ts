@@ -14,7 +14,6 @@ import type { ChatMessage } from '../../common/backend/chatMessage';
 import { newChatArgs, openChatController, reopenedChatArgs, settle, startApp } from '../../testing/chatKit';
 
 afterEach(() => {
-  registry.reset();
   vi.useRealTimers();
 });
 

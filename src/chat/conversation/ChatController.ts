@@ -29,7 +29,8 @@ import { AnswerReveal } from './answerReveal';
 import { ChatSpeech } from './chatSpeech';
 import type { ScrollController } from './scrollController';
 import type { ChatMessage } from '../../common/backend/chatMessage';
-import { FocusNode, TextInputController } from './inputController';
+import { FocusNode } from './focusNode';
+import { TextEditingController } from '../../common/textEditingController';
 
 export type { TtsState };
 
@@ -58,7 +59,7 @@ export class ChatController implements Lifecycle {
   isAnswering = false;
   languageCode = '';
   readonly inputFocus = new FocusNode();
-  readonly inputController = new TextInputController();
+  readonly inputController = new TextEditingController();
   inputEmpty = true;
   highlightedSuggestionIndex = -1;
   inputLength = 0;

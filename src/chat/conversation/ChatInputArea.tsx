@@ -8,6 +8,7 @@ import { AppColors, cssColor, cssColorWithOpacity } from '../../common/appColors
 import { AppIcon } from '../../common/icons';
 import { onCameraTap, onMicLongPress, onMicTap } from '../tools/InputToolTaps';
 import type { ChatController } from './ChatController';
+import { plainButton } from '../../common/pageStyle';
 
 export const maxQuestionLength = 500;
 const longPressMs = 500;
@@ -49,7 +50,7 @@ function MicIcon({ controller }: { controller: ChatController }) {
       type="button"
       aria-label="Microphone"
       data-testid="mic-button"
-      style={iconButton}
+      style={plainButton}
       onPointerDown={() => {
         pressed.current = false;
         cancel();
@@ -71,15 +72,6 @@ function MicIcon({ controller }: { controller: ChatController }) {
   );
 }
 
-const iconButton = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  display: 'flex',
-  alignItems: 'center',
-  cursor: 'pointer',
-} as const;
-
 /** The card's tools: camera and microphone while the input is empty, else the counter and clear. */
 const InputTools = observer(function InputTools({ controller }: { controller: ChatController }) {
   if (controller.inputEmpty) {
@@ -97,7 +89,7 @@ const InputTools = observer(function InputTools({ controller }: { controller: Ch
           type="button"
           aria-label="Camera"
           data-testid="camera-button"
-          style={iconButton}
+          style={plainButton}
           onClick={() => onCameraTap(controller)}
         >
           <img src="/assets/chat_assets/camera.svg" alt="" width={22} height={22} />
@@ -130,7 +122,7 @@ const InputCounter = observer(function InputCounter({ controller }: { controller
         data-testid="clear-input"
         onClick={controller.clearInput}
         style={{
-          ...iconButton,
+          ...plainButton,
           justifyContent: 'center',
           width: 20,
           height: 20,
@@ -193,7 +185,7 @@ const ActionButton = observer(function ActionButton({ controller }: { controller
         type="button"
         aria-label="Stop"
         data-testid="stop-button"
-        style={{ ...iconButton, ...box }}
+        style={{ ...plainButton, ...box }}
         onClick={guarded(() => void controller.stopAnswer())}
       >
         <AppIcon codePoint={0xf01db} style={{ color: cssColor(AppColors.white) }} />
@@ -206,7 +198,7 @@ const ActionButton = observer(function ActionButton({ controller }: { controller
         type="button"
         aria-label="Regenerate"
         data-testid="regenerate-button"
-        style={{ ...iconButton, ...box }}
+        style={{ ...plainButton, ...box }}
         onClick={guarded(controller.onRegenerateTap)}
       >
         <AppIcon codePoint={0xe514} style={{ color: cssColor(AppColors.white) }} />
@@ -221,7 +213,7 @@ const ActionButton = observer(function ActionButton({ controller }: { controller
       data-testid="send-button"
       onClick={guarded(controller.onSendTap)}
       style={{
-        ...iconButton,
+        ...plainButton,
         justifyContent: 'center',
         flex: 'none',
         width: 45,

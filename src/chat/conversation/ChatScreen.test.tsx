@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../app/registry';
 import { appSettings } from '../../common/appSettings';
 import { ChatPage } from './ChatScreen';
 import type { ChatController } from './ChatController';
@@ -13,7 +12,6 @@ vi.mock('./TypingAnimation', () => ({ TypingAnimation: () => <div data-testid="t
 
 afterEach(() => {
   cleanup();
-  registry.reset();
   vi.useRealTimers();
 });
 

@@ -10,16 +10,9 @@ import { ConversationListView } from './ChatBubbles';
 import { ChatController } from './ChatController';
 import { ChatInputArea } from './ChatInputArea';
 import { RenderProbe } from './renderProbe';
-import { pageRoot } from '../../common/pageStyle';
+import { centredOverlay, pageRoot, plainButton } from '../../common/pageStyle';
 
-const plainButton = {
-  background: 'none',
-  border: 'none',
-  padding: 8,
-  display: 'flex',
-  alignItems: 'center',
-  cursor: 'pointer',
-} as const;
+const appBarButton = { ...plainButton, padding: 8 };
 
 /** Leave, the title and the auto-play toggle. */
 const ChatAppBar = observer(function ChatAppBar({ controller }: { controller: ChatController }) {
@@ -30,7 +23,7 @@ const ChatAppBar = observer(function ChatAppBar({ controller }: { controller: Ch
         type="button"
         aria-label="Close"
         data-testid="leave-chat"
-        style={plainButton}
+        style={appBarButton}
         onClick={() => void controller.onLeaveTap()}
       >
         <AppIcon codePoint={0xe16a} style={{ color: cssColor(AppColors.white) }} />
@@ -56,7 +49,7 @@ const ChatAppBar = observer(function ChatAppBar({ controller }: { controller: Ch
         aria-label={controller.autoPlay ? 'Auto-play on' : 'Auto-play off'}
         aria-pressed={controller.autoPlay}
         data-testid="auto-play"
-        style={plainButton}
+        style={appBarButton}
         onClick={controller.toggleAutoPlay}
       >
         <AppIcon
@@ -131,15 +124,7 @@ const MessageArea = observer(function MessageArea({ controller }: { controller: 
   if (controller.conversation.length > 0) return <ConversationListView controller={controller} />;
   if (!controller.argumentsLoaded) {
     return (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div style={centredOverlay}>
         <CircularProgress thickness={4} sx={{ color: cssColor(AppColors.accent) }} />
       </div>
     );

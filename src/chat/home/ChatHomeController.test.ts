@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { debugLog } from '../../app/log';
 import { messenger } from '../../app/messenger';
 import { nav } from '../../app/navigation';
@@ -28,13 +28,11 @@ describe('chat home controller', () => {
     registry.put(ChatHomeController, () => new ChatHomeController(fakes.cloud));
 
   beforeEach(() => {
-    registry.reset();
     resetAppSettings();
     debugLog.clear();
     fakes = installFakePlatform();
     registry.put(NetworkController, () => new NetworkController(), { permanent: true });
   });
-  afterEach(() => registry.reset());
 
   it.each([
     ['zh', 'zh-CN'],

@@ -101,7 +101,6 @@ describe('chat home screen', () => {
   const pushed = () => nav.stack.filter((r) => r.name === 'ChatScreen');
 
   beforeEach(() => {
-    registry.reset();
     resetAppSettings();
     messenger.clear();
     cloud = new FakeCloud(content);
@@ -110,7 +109,6 @@ describe('chat home screen', () => {
   });
   afterEach(() => {
     cleanup();
-    registry.reset();
   });
 
   it('opens on Explore with the topics in index order and the questions of each topic', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { debugLog } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { registry } from '../../app/registry';
@@ -32,7 +32,6 @@ describe('opening a chat', () => {
   let controller: ChatHomeController;
 
   beforeEach(() => {
-    registry.reset();
     resetAppSettings();
     debugLog.clear();
     fakes = installFakePlatform();
@@ -40,7 +39,6 @@ describe('opening a chat', () => {
     void nav.replaceAll(() => null, { name: 'HomeScreen' });
     controller = registry.put(ChatHomeController, () => new ChatHomeController(fakes.cloud));
   });
-  afterEach(() => registry.reset());
 
   it('logs the event, pushes the chat with eight arguments in order and clears the picked question', async () => {
     controller.setSelectedQuestion('Where to go?');

@@ -16,7 +16,7 @@ import {
   portraitAction,
   type PortraitDialogs,
 } from './portrait';
-import { plainButton } from './SuggestedQuestions';
+import { plainButton } from '../../common/pageStyle';
 
 /** The made-up person of the introduction's sample portrait (looked up; it has no row of its own). */
 export const samplePortraitName = 'Nora Vale';

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../app/navigation';
 import { NavigatorView } from '../../app/NavigatorView';
-import { registry } from '../../app/registry';
 import { FakeCloud } from '../../platform/cloud/fake';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { preloadRoutes } from '../../testing/testRoutes';
@@ -35,7 +34,6 @@ describe('suggested questions', () => {
   let host: TestHost;
 
   beforeEach(() => {
-    registry.reset();
     cloud = new FakeCloud();
     installFakePlatform({ cloud });
     cloud.store.put('Questions', 'q2', question('science', 2, 'Second?'));

@@ -11,6 +11,7 @@ import { textStyle } from '../../common/appTextStyle';
 import { AppIcon } from '../../common/icons';
 import type { ChatToolsHost } from './chatToolsHost';
 import { onSuggestionTap, suggestedQuestion, suggestionsQuery, type SuggestedQuestion } from './suggestions';
+import { plainButton } from '../../common/pageStyle';
 
 /** The dark green of the Suggestions sheet. */
 export const suggestionsSheetColor = 0xff12332a;
@@ -197,12 +198,3 @@ export function showSuggestionsSheet(host: ChatToolsHost): Promise<unknown> {
     label: 'Suggestions',
   });
 }
-
-export const plainButton: React.CSSProperties = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  display: 'flex',
-  alignItems: 'center',
-  cursor: 'pointer',
-};

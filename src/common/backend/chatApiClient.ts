@@ -1,3 +1,4 @@
+import { namedErrorText } from '../../app/errorText';
 import { log } from '../../app/log';
 import { config, type BackendCredentials } from '../../config';
 import type { ChatMessage } from './chatMessage';
@@ -28,10 +29,6 @@ function base64(text: string): string {
   return btoa(binary);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /**
  * The client of the maker's AI back end. It keeps no state; make a fresh one for each request. Transport
  * failures (no connection, refused, reset) are not caught: they reach the caller. So does a redirect: the
@@ -54,6 +51,19 @@ export class ChatApiClient {
     };
   }
 
+  /** Posts the JSON text to the path; the response on status 200, else null with its body let go unread. */
+  private async post(path: string, text: string): Promise<Response | null> {
+    const response = await fetch(this.settings.backendBaseUrl + path, {
+      method: 'POST',
+      headers: this.headers(),
+      body: text,
+      redirect: 'error',
+    });
+    if (response.status === 200) return response;
+    response.body?.cancel().catch(() => undefined);
+    return null;
+  }
+
   /** Posts the conversation; the streamed reply on status 200 (its body not yet read), else null. */
   async streamChat(messages: readonly ChatMessage[], useGpt4: boolean): Promise<StreamedReply | null> {
     const body: Record<string, unknown> = {
@@ -62,17 +72,8 @@ export class ChatApiClient {
     if (useGpt4) body.model = gpt4Model;
     const text = JSON.stringify(body);
     log(text);
-    const response = await fetch(this.settings.backendBaseUrl + chatStreamPath, {
-      method: 'POST',
-      headers: this.headers(),
-      body: text,
-      redirect: 'error',
-    });
-    if (response.status !== 200) {
-      response.body?.cancel().catch(() => undefined);
-      return null;
-    }
-    return streamedReplyFromBody(response.body);
+    const response = await this.post(chatStreamPath, text);
+    return response && streamedReplyFromBody(response.body);
   }
 
   /** Asks for one picture of the prompt; its web address, or "" when refused or unreadable. */
@@ -84,23 +85,15 @@ export class ChatApiClient {
       style_id: styleId ?? defaultStyleId,
     });
     log(`Data is: ${text}`);
-    const response = await fetch(this.settings.backendBaseUrl + imageGenerationPath, {
-      method: 'POST',
-      headers: this.headers(),
-      body: text,
-      redirect: 'error',
-    });
-    if (response.status !== 200) {
-      response.body?.cancel().catch(() => undefined);
-      return '';
-    }
+    const response = await this.post(imageGenerationPath, text);
+    if (!response) return '';
     const reply = await response.text();
     try {
       const first = imageGenerationReplyFromJson(reply).response.data[0];
       if (!first) throw new Error('the reply has no image');
       return first.url;
     } catch (error) {
-      log(`Error: ${describe(error)}`);
+      log(`Error: ${namedErrorText(error)}`);
       return '';
     }
   }

@@ -1,11 +1,8 @@
+import { namedErrorText } from '../../app/errorText';
 import { log } from '../../app/log';
 import { chatCompletionChunkFromJson, ReplyDecodeError } from './replyModels';
 
 const dataPrefix = 'data: ';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * The text piece one streamed reply line carries, or null when it carries none. The line is cut to its JSON
@@ -27,7 +24,7 @@ export function replyLineText(line: string): string | null {
     if (!choice.delta) throw new ReplyDecodeError('the first choice has no delta');
     return choice.delta.content;
   } catch (error) {
-    log(`Error: ${describe(error)}`);
+    log(`Error: ${namedErrorText(error)}`);
     return null;
   }
 }

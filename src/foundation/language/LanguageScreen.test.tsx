@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../app/navigation';
 import { NavigatorView } from '../../app/NavigatorView';
-import { registry } from '../../app/registry';
 import { appLocale, setLocale } from '../../app/translation';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { appSettings, resetAppSettings } from '../../common/appSettings';
@@ -15,7 +14,6 @@ describe('language screen from the settings tab', () => {
   let stopFollowing: () => void;
 
   beforeEach(() => {
-    registry.reset();
     resetAppSettings();
     setLocale('en', 'US');
     installFakePlatform();
@@ -29,7 +27,6 @@ describe('language screen from the settings tab', () => {
   afterEach(() => {
     stopFollowing();
     cleanup();
-    registry.reset();
     setLocale('en', 'US');
   });
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLog } from '../../app/log';
 import { nav } from '../../app/navigation';
-import { registry } from '../../app/registry';
 import { routeTable } from '../../top/routes';
 import { appLocale, setLocale } from '../../app/translation';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
@@ -24,7 +23,6 @@ describe('language screen', () => {
   let stopFollowing: () => void;
 
   beforeEach(() => {
-    registry.reset();
     resetAppSettings();
     debugLog.clear();
     setLocale('en', 'US');
@@ -34,7 +32,6 @@ describe('language screen', () => {
   });
   afterEach(() => {
     stopFollowing();
-    registry.reset();
     setLocale('en', 'US');
   });
 

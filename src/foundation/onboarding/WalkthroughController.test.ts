@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../app/navigation';
-import { registry } from '../../app/registry';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { appSettings, resetAppSettings } from '../../common/appSettings';
 import { finishWalkthrough } from './WalkthroughController';
@@ -8,12 +7,10 @@ import { finishWalkthrough } from './WalkthroughController';
 describe('finishWalkthrough', () => {
   let fakes: FakePlatform;
   beforeEach(() => {
-    registry.reset();
     resetAppSettings();
     fakes = installFakePlatform();
     void nav.replaceAll(() => null, { name: 'WalkthroughScreen' });
   });
-  afterEach(() => registry.reset());
 
   it('shows the home shell alone before it stores the user as returning', async () => {
     let stackWhenWritten: string[] = [];

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../app/registry';
 import { config } from '../../config';
 import { IframeWebViewController } from '../../platform/webView/web';
@@ -26,10 +26,8 @@ describe('navigationFilter', () => {
 describe('privacy page web view', () => {
   let fakes: FakePlatform;
   beforeEach(() => {
-    registry.reset();
     fakes = installFakePlatform();
   });
-  afterEach(() => registry.reset());
 
   it('is set up once with scripts, a transparent background and the filter, and loads the privacy page', () => {
     registry.put(PrivacyPolicyController, () => new PrivacyPolicyController());

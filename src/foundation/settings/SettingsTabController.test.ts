@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLog } from '../../app/log';
 import { nav } from '../../app/navigation';
-import { registry } from '../../app/registry';
 import { config, overrideConfig } from '../../config';
 import { WebUrlLauncher } from '../../platform/urlLauncher/web';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
@@ -12,14 +11,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('settings tab', () => {
   let fakes: FakePlatform;
   beforeEach(() => {
-    registry.reset();
     debugLog.clear();
     fakes = installFakePlatform();
     void nav.replaceAll(() => null, { name: 'HomeScreen' });
   });
   afterEach(() => {
     overrideConfig(null);
-    registry.reset();
   });
 
   it.each([

@@ -12,7 +12,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('voice selection', () => {
   let fakes: FakePlatform;
   beforeEach(() => {
-    registry.reset();
     resetAppSettings();
     debugLog.clear();
     installTranslations(new AppTranslations(), { languageCode: 'en', countryCode: 'US' });
@@ -20,7 +19,6 @@ describe('voice selection', () => {
     fakes = installFakePlatform();
   });
   afterEach(() => {
-    registry.reset();
     setLocale('en', 'US');
   });
 

@@ -2,8 +2,7 @@
 // are checked against what the app itself writes, and the create conditions are modelled from them.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { registry } from '../../app/registry';
+import { describe, expect, it } from 'vitest';
 import { newChatArgs, openChatController, settle, startApp } from '../../testing/chatKit';
 import { savedAt } from '../../chat/history/ChatHistoryStore';
 
@@ -38,8 +37,6 @@ function allowedKeys(condition: string): string[] {
   if (!found) throw new Error('the rule does not limit the keys');
   return found[1]!.split(',').map((key) => key.trim().replace(/^'|'$/g, ''));
 }
-
-afterEach(() => registry.reset());
 
 describe('the day counter ids', () => {
   const dayId = rulesPattern('isDayId');

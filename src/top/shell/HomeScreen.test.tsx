@@ -34,7 +34,6 @@ describe('home shell', () => {
   let fakes: FakePlatform;
 
   beforeEach(async () => {
-    registry.reset();
     mounts.chat = 0;
     fakes = installFakePlatform();
     fakes.device.onSystemBack(() => nav.handleSystemBack());
@@ -44,7 +43,6 @@ describe('home shell', () => {
   });
   afterEach(() => {
     cleanup();
-    registry.reset();
     setLocale('en', 'US');
   });
 

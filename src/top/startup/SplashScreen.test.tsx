@@ -11,7 +11,8 @@ import { countRouteLoads, keepOnlyRoutes, preloadRoutes } from '../../testing/te
 import { appSettings, resetAppSettings } from '../../common/appSettings';
 import { NetworkController } from '../../common/networkController';
 import { HomeTabController } from '../shell/HomeTabController';
-import { SplashScreen, SplashScreenState } from './SplashScreen';
+import { SplashScreen } from './SplashScreen';
+import { SplashScreenState } from './SplashScreenState';
 
 const routeNames = () => nav.stack.map((route) => route.name);
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -50,7 +51,6 @@ describe('splash', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    registry.reset();
     resetAppSettings();
     debugLog.clear();
     setLocale('en', 'US');
@@ -58,7 +58,6 @@ describe('splash', () => {
   });
   afterEach(() => {
     cleanup();
-    registry.reset();
     clearStack();
     vi.useRealTimers();
   });

@@ -1,22 +1,10 @@
-import { runInAction } from 'mobx';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { log, logUnhandled } from '../../app/log';
-import { nav } from '../../app/navigation';
-import { find, put } from '../../app/registry';
-import { whenIdleAfterPaint } from '../../app/paintTiming';
 import { useScreen } from '../../app/screen';
-import { setLocale } from '../../app/translation';
-import { platform } from '../../platform';
 import { AppColors } from '../../common/appColors';
 import { textStyle } from '../../common/appTextStyle';
-import { appSettings } from '../../common/appSettings';
-import { NetworkController, openNoInternetDialog } from '../../common/networkController';
-import { loadVoicesForLanguage } from '../../foundation/language/loadVoicesForLanguage';
-import { firstRunRoutes } from '../../foundation/onboarding/firstRunRoutes';
 import { pageRoot } from '../../common/pageStyle';
 import { continueRing, prepaintRingStart } from './splashPrepaint';
-
-export const splashDurationMs = 3000;
+import { SplashScreenState } from './SplashScreenState';
 
 /**
  * The progress ring is 40 px with a 4 px stroke, drawn in a 44-unit box; it turns and grows as the page's own
@@ -27,132 +15,6 @@ const spinnerSize = 40;
 const spinnerStroke = 4;
 const circleBox = 44;
 const ringStroke = (spinnerStroke * circleBox) / spinnerSize;
-
-/**
- * The page the splash leaves for: the language screen for a new user, the home page with its tabs for a
- * returning one. It is loaded apart from the splash, which the connectivity watch builds at any time, and only
- * while connected: the splash leaves only then anyway.
- */
-async function loadNextScreen(isNew: boolean): Promise<void> {
-  if (isNew) await nav.preloadRoute('LanguageScreen');
-  else await Promise.all([nav.preloadRoute('HomeScreen'), import('../shell/HomeTabController')]);
-}
-
-/**
- * Every other screen the app opens (every page, dialog and sheet), so that none of them waits for its file once
- * the app is in use; loaded once the next page is on the screen, so as not to hold it up. The first-run pages
- * come to a new user only (see the language screen).
- */
-function loadOtherScreens(): void {
-  whenIdleAfterPaint(() => void nav.preloadAllRoutes(firstRunRoutes).catch(() => undefined));
-}
-
-/**
- * The splash's work: reads whether the user is new and a returning user's language and voice, waits three
- * seconds and then, while connected, leaves for the language screen or the home screen.
- */
-export class SplashScreenState {
-  readonly networkController = find(NetworkController);
-  private splashAnimation: ReturnType<typeof setTimeout> | undefined;
-  private nextScreens: ReturnType<typeof loadNextScreen> | undefined;
-  private disposed = false;
-
-  init(): void {
-    // Plain delays: they run to their end even when this splash has been replaced meanwhile.
-    setTimeout(() => {
-      if (this.networkController.isConnected) return;
-      log(`Internet Value: ${this.networkController.isConnected}`);
-      setTimeout(openNoInternetDialog, 1000);
-    }, 2000);
-    void this.checkUserType().catch(logUnhandled);
-  }
-
-  async checkUserType(): Promise<void> {
-    const box = await platform().boxes.openBox('userTypeBox');
-    const isNew = ((await box.get('userType')) as boolean | undefined) ?? true;
-    runInAction(() => {
-      appSettings.isNewUser = isNew;
-    });
-    log(`Checking if user is new ${isNew}`);
-    log(`Open Language Screen: ${isNew}`);
-    if (!isNew) await this.loadSavedLocale();
-    this.startSplashTimer();
-  }
-
-  async loadSavedLocale(): Promise<void> {
-    const box = await platform().boxes.openBox('LocaleBox');
-    const code = ((await box.get('languageCode')) as string | undefined) ?? '';
-    if (code !== '') {
-      const country = ((await box.get('countryCode')) as string | undefined) ?? '';
-      const language = code === 'zh-CN' || code === 'zh-TW' ? 'zh' : code;
-      setLocale(language, country === '' ? undefined : country);
-      runInAction(() => {
-        appSettings.appLanguage = code;
-      });
-      log(`Saved Locale are: ${code}_${country}`);
-      log(`app language: ${appSettings.appLanguage}`);
-    }
-    await this.loadSavedVoice();
-    loadVoicesForLanguage();
-  }
-
-  async loadSavedVoice(): Promise<void> {
-    const box = await platform().boxes.openBox('voiceBox');
-    const name = ((await box.get('voiceName')) as string | undefined) ?? 'en-AU-language';
-    const locale = ((await box.get('voiceLocale')) as string | undefined) ?? 'en-AU';
-    runInAction(() => {
-      appSettings.selectedVoiceName = name;
-      appSettings.selectedVoiceLocale = locale;
-    });
-    log(`Voices Info Saved with name: ${name} and locale: ${locale}`);
-  }
-
-  /** The three-second wait; it starts only after the user type (and a returning user's settings) are read. */
-  startSplashTimer(): void {
-    if (this.disposed) return;
-    if (this.networkController.isConnected) void this.prepareNextScreens().catch(() => undefined);
-    clearTimeout(this.splashAnimation);
-    this.splashAnimation = setTimeout(() => void this.leaveSplash().catch(logUnhandled), splashDurationMs);
-  }
-
-  async leaveSplash(): Promise<void> {
-    if (!this.networkController.isConnected) return;
-    await this.prepareNextScreens();
-    // Loaded with the next screens; the import only hands the module over.
-    const tabs = appSettings.isNewUser ? null : await import('../shell/HomeTabController');
-    // Checked again after the load: a splash replaced or cut off meanwhile stays where it is.
-    if (this.disposed || !this.networkController.isConnected) return;
-    if (!tabs) {
-      void nav.replaceAllRoute('LanguageScreen', { props: { fromSplash: true } });
-      log('Going to Language View');
-    } else {
-      const { HomeTabController } = tabs;
-      void nav.replaceAllRoute('HomeScreen');
-      // Registered for the home page that now stands alone on the stack, so it lives as long as that page.
-      put(HomeTabController, () => new HomeTabController(), { owner: nav.top?.id });
-      log('Going to Home View');
-    }
-    runInAction(() => {
-      appSettings.onSplash = false;
-    });
-    loadOtherScreens();
-  }
-
-  /** Loads the next pages once; a failed load (the connection dropped meanwhile) is tried again next time. */
-  private prepareNextScreens(): Promise<void> {
-    this.nextScreens ??= loadNextScreen(appSettings.isNewUser).catch((error: unknown) => {
-      this.nextScreens = undefined;
-      throw error;
-    });
-    return this.nextScreens;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    clearTimeout(this.splashAnimation);
-    this.splashAnimation = undefined;
-  }
-}
 
 /**
  * The first page: the app's icon, title and a spinner while the start-up checks run. The page's own HTML

@@ -1,5 +1,5 @@
 import type { Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { debugLog } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { find, registry } from '../../app/registry';
@@ -42,11 +42,9 @@ function recordOrder(fakes: FakePlatform, order: string[]): void {
 describe('start-up', () => {
   let fakes: FakePlatform;
   beforeEach(() => {
-    registry.reset();
     debugLog.clear();
     fakes = installFakePlatform();
   });
-  afterEach(() => registry.reset());
 
   it('runs its steps in order and keeps one connectivity watch', async () => {
     const order: string[] = [];
@@ -147,13 +145,11 @@ describe('push messages', () => {
 
 describe('dialogs need a page', () => {
   it('only records a lost connection before the root application runs', () => {
-    registry.reset();
     const fakes = installFakePlatform();
     fakes.connectivity.current = 'none';
     while (nav.stack.length) nav.removeRoute(nav.stack[0]!.id);
     const controller = registry.put(NetworkController, () => new NetworkController(), { permanent: true });
     expect(controller.isConnected).toBe(false);
     expect(nav.stack).toHaveLength(0);
-    registry.reset();
   });
 });

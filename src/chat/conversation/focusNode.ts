@@ -1,22 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
-
-/** The text of the question input; the program sets it, the field shows it. */
-export class TextInputController {
-  text = '';
-
-  constructor() {
-    makeObservable(this, { text: observable, setText: action, clear: action });
-  }
-
-  setText(text: string): void {
-    this.text = text;
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-}
-
 /** The focus of the question input: the field attaches its element. */
 export class FocusNode {
   private element: HTMLElement | null = null;
