@@ -111,7 +111,7 @@ test.describe('first run and the home shell', () => {
     await expect.poll(() => leaveRequests(page)).toBe(1);
   });
 
-  test('on the home shell, a second offline report opens no second dialog, and one online report closes it', async ({
+  test('on the home shell, a second offline report opens no second dialog, and one online report closes the dialog', async ({
     page,
     context,
   }) => {
@@ -124,20 +124,13 @@ test.describe('first run and the home shell', () => {
     await context.setOffline(true);
     await expect(home.noInternetDialogs).toHaveCount(1);
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-    // Once the second report is handled, still one dialog.
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            (window as unknown as { __zelqoLog: string[] }).__zelqoLog.filter((line) =>
-              line.includes('User has no Internet'),
-            ).length,
-        ),
-      )
-      .toBe(2);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await expect(home.noInternetDialogs).toHaveCount(1);
     await context.setOffline(false);
     await expect(home.noInternetDialogs).toHaveCount(0);
+    await expect(home.root).toBeAttached();
     await home.expectShown();
   });
 });

@@ -109,7 +109,8 @@ async function refusedLines(folder: string, names: (Target | string)[]): Promise
   }
 }
 
-describe('import fences between the folders of src', () => {
+// The first lint builds the type-aware program, which takes long on a busy machine.
+describe('import fences between the folders of src', { timeout: 120_000 }, () => {
   it.each(fences)('$folder imports only what its layer allows', async ({ folder, allowed, refused }) => {
     const names = [...allowed, ...refused];
     const lines = await refusedLines(folder, names);
