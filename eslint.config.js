@@ -72,6 +72,8 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-bench',
+      'dist-e2e-firebase',
+      'dist-bench-firebase',
       'node_modules',
       'android',
       'public',

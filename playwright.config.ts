@@ -1,20 +1,37 @@
 import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
+import { findEmulator, firebaseDemoSettings, skippedBecause } from './dev/firestore/emulator.mjs';
 
 export const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 18787);
 export const appPort = Number(process.env.E2E_APP_PORT ?? 15173);
+// The Firebase build and its Firestore emulator: ports a fixed step from the two above, so that runs given
+// their own ports never share these.
+export const firebaseAppPort = Number(process.env.E2E_FIREBASE_APP_PORT ?? appPort + 1000);
+export const emulatorPort = Number(process.env.E2E_EMULATOR_PORT ?? backendPort + 1000);
+export const firebaseProjectId = 'demo-zelqo-e2e';
+
+export const emulator = findEmulator();
+// Said once, by the run itself (workers load this file too).
+if (!emulator.found && process.env.TEST_WORKER_INDEX === undefined)
+  console.log(skippedBecause('the Firebase build journeys', emulator.reason));
+
+/** The settings of a build on the back-end stand-in; the Firebase build adds a demo project on the emulator. */
+function buildSettings(firebase: boolean): Record<string, string> {
+  const standIn = {
+    VITE_BACKEND_BASE_URL: `http://127.0.0.1:${backendPort}`,
+    VITE_PRIVACY_POLICY_URL: `http://127.0.0.1:${backendPort}/privacy.html`,
+    VITE_DEFAULT_STYLE_PICTURE: `http://127.0.0.1:${backendPort}/content/styles/none.png`,
+    VITE_E2E: '1',
+  };
+  return firebase ? { ...standIn, ...firebaseDemoSettings(firebaseProjectId, emulatorPort) } : standIn;
+}
 
 // Debian's Chromium; never a browser that Playwright downloads.
 export const chromium =
   process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
 
 /** The settings the app under test is built with, beside the defaults of .env.example. */
-export const appEnv: Record<string, string> = {
-  VITE_BACKEND_BASE_URL: `http://127.0.0.1:${backendPort}`,
-  VITE_PRIVACY_POLICY_URL: `http://127.0.0.1:${backendPort}/privacy.html`,
-  VITE_DEFAULT_STYLE_PICTURE: `http://127.0.0.1:${backendPort}/content/styles/none.png`,
-  VITE_E2E: '1',
-};
+export const appEnv: Record<string, string> = buildSettings(false);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -55,5 +72,17 @@ export default defineConfig({
       timeout: 180_000,
       env: appEnv,
     },
+    ...(emulator.found
+      ? [
+          {
+            // Always the production build: a second development server would share the first one's cache.
+            command: `npx vite build --outDir dist-e2e-firebase --logLevel error && npx vite preview --outDir dist-e2e-firebase --port ${firebaseAppPort} --strictPort --bypass-lock`,
+            url: `http://127.0.0.1:${firebaseAppPort}`,
+            reuseExistingServer: !process.env.CI,
+            timeout: 180_000,
+            env: buildSettings(true),
+          },
+        ]
+      : []),
   ],
 });

@@ -32,13 +32,35 @@ export default defineConfig(({ mode }) => {
     server: { host: '127.0.0.1', port: 5173, strictPort: false, hmr: process.env.VITE_E2E !== '1' },
     preview: { host: '127.0.0.1' },
     test: {
-      environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
-      setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
       // The debug log is loud; show it only for tests that fail.
       silent: 'passed-only',
       testTimeout: 20000,
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'jsdom',
+            include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
+            exclude: ['dev/firestore/**'],
+            setupFiles: ['src/testing/setup.ts'],
+          },
+        },
+        {
+          // Firestore's rules on Google's emulator, reached by the SDK's Node build.
+          extends: true,
+          test: {
+            name: 'rules',
+            environment: 'node',
+            include: ['dev/firestore/**/*.test.ts'],
+            globalSetup: ['dev/firestore/rulesEmulator.setup.ts'],
+            // The emulator shares the machine with the unit tests, which run beside it.
+            testTimeout: 60000,
+            hookTimeout: 120000,
+          },
+        },
+      ],
     },
   };
 });

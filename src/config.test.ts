@@ -46,6 +46,36 @@ describe('settings', () => {
     if (value) expect(message).not.toContain(value);
   });
 
+  const firebaseValues = {
+    VITE_FIREBASE_API_KEY: 'demo-key',
+    VITE_FIREBASE_AUTH_DOMAIN: 'demo-zelqo.firebaseapp.com',
+    VITE_FIREBASE_PROJECT_ID: 'demo-zelqo',
+    VITE_FIREBASE_STORAGE_BUCKET: 'demo-zelqo.appspot.com',
+    VITE_FIREBASE_MESSAGING_SENDER_ID: '1',
+    VITE_FIREBASE_APP_ID: '1:1:web:1',
+  };
+
+  it.each([
+    [
+      'a Firebase build with the emulator set',
+      { ...firebaseValues, VITE_FIRESTORE_EMULATOR_HOST: ' localhost:8080 ' },
+      { host: 'localhost', port: 8080 },
+    ],
+    ['a Firebase build without it', firebaseValues, null],
+    ['a build without Firebase, even with it set', { VITE_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080' }, null],
+  ])('the Firestore emulator: %s', (_, extra, expected) => {
+    expect(readConfig({ ...valid, ...extra }).firestoreEmulator).toEqual(expected);
+  });
+
+  it.each(['127.0.0.1', '127.0.0.1:0', '127.0.0.1:65536', 'http://127.0.0.1:8080', '127.0.0.1:80/x'])(
+    'a Firebase build refuses the emulator address %j, naming the variable',
+    (value) => {
+      expect(() => readConfig({ ...valid, ...firebaseValues, VITE_FIRESTORE_EMULATOR_HOST: value })).toThrow(
+        /^Setting VITE_FIRESTORE_EMULATOR_HOST must be host:port$/,
+      );
+    },
+  );
+
   it('asks for every Firebase value once one is given', () => {
     expect(() => readConfig({ ...valid, VITE_FIREBASE_API_KEY: 'abc' })).toThrow(/VITE_FIREBASE_AUTH_DOMAIN/);
   });

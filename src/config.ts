@@ -15,6 +15,12 @@ export interface FirebaseWebConfig {
   measurementId?: string;
 }
 
+/** A local Firestore emulator, as Firebase projects use for local work. */
+export interface FirestoreEmulator {
+  host: string;
+  port: number;
+}
+
 export interface AppConfig {
   backendBaseUrl: string;
   backendCredentials: BackendCredentials;
@@ -32,6 +38,8 @@ export interface AppConfig {
   /** Null when the app runs without Firebase (embedded content store, analytics to the debug log). */
   firebase: FirebaseWebConfig | null;
   firebaseVapidKey: string | null;
+  /** Null unless set; only a Firebase build talks to it. */
+  firestoreEmulator: FirestoreEmulator | null;
 }
 
 export class ConfigError extends Error {
@@ -106,6 +114,15 @@ function firebase(env: Env): FirebaseWebConfig | null {
   return result;
 }
 
+function firestoreEmulator(env: Env, name: string): FirestoreEmulator | null {
+  const value = env[name];
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const found = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\]):(\d{1,5})$/.exec(value.trim());
+  const port = Number(found?.[2]);
+  if (!found || port < 1 || port > 65535) throw new ConfigError(name, 'must be host:port');
+  return { host: found[1]!, port };
+}
+
 /** Reads and checks every setting; a missing or malformed value is an error naming its variable. */
 export function readConfig(env: Env): AppConfig {
   const fb = firebase(env);
@@ -126,6 +143,7 @@ export function readConfig(env: Env): AppConfig {
     blockedNavigationPrefix: webAddress(env, 'VITE_BLOCKED_NAVIGATION_PREFIX'),
     firebase: fb,
     firebaseVapidKey: fb && typeof vapid === 'string' && vapid.trim() !== '' ? vapid.trim() : null,
+    firestoreEmulator: fb ? firestoreEmulator(env, 'VITE_FIRESTORE_EMULATOR_HOST') : null,
   };
 }
 

@@ -2,19 +2,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resolveContentAddresses } from '../../src/platform/cloud/seeded';
 import { startStandIn, type StandIn } from '../backend/server.mjs';
-import { contentLanguageCodes, seedContent } from './content';
+import { contentLanguageCodes, countedCollections, seedContent } from './content';
 
-const readCollections = [
-  'Explore',
-  'ExploreQuestion',
-  'Topics',
-  'Questions',
-  'AICharacters',
-  'AICharactersQuestions',
-  'GeneralQuestions',
-  'InspirationStyles',
-  'ImageGenerationPrompts',
-];
+const readCollections = [...countedCollections, 'InspirationStyles', 'ImageGenerationPrompts'];
 
 const documents = (collection: string) => Object.entries(seedContent[collection] ?? {});
 

@@ -38,6 +38,17 @@ export const contentLanguageCodes = [
   'th',
 ] as const;
 
+/** The list collections whose documents' `count` a tap raises. */
+export const countedCollections = [
+  'Explore',
+  'ExploreQuestion',
+  'Topics',
+  'Questions',
+  'AICharacters',
+  'AICharactersQuestions',
+  'GeneralQuestions',
+];
+
 type Code = (typeof contentLanguageCodes)[number];
 type Texts = { en: string } & Partial<Record<Code, string>>;
 

@@ -129,7 +129,7 @@ export function createPlatform(inputs: PlatformInputs = {}): Platform {
     gallery: native ? new CapacitorGallerySaver() : new WebGallerySaver(),
     tts: native ? new CapacitorTextToSpeech() : new WebTextToSpeech(),
     cloud: settings.firebase
-      ? new FirestoreCloud(firebase)
+      ? new FirestoreCloud(firebase, settings.firestoreEmulator)
       : createSeededCloudStore(settings.backendBaseUrl, inputs.seedContent ?? noSeedContent),
     urlLauncher: native ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
     webView: native ? new CapacitorWebView() : new IframeWebView(),

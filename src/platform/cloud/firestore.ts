@@ -1,4 +1,5 @@
 import type { Firestore } from 'firebase/firestore';
+import type { FirestoreEmulator } from '../../config';
 import type { FirebasePort } from '../firebase/port';
 import type { CloudDocument, CloudPort, DocumentData, QuerySpec } from './port';
 
@@ -8,7 +9,10 @@ type FirestoreSdk = typeof import('firebase/firestore');
 export class FirestoreCloud implements CloudPort {
   private loading: Promise<{ sdk: FirestoreSdk; db: Firestore }> | null = null;
 
-  constructor(private readonly firebase: FirebasePort) {}
+  constructor(
+    private readonly firebase: FirebasePort,
+    private readonly emulator: FirestoreEmulator | null = null,
+  ) {}
 
   private connect(): Promise<{ sdk: FirestoreSdk; db: Firestore }> {
     this.loading ??= (async () => {
@@ -16,7 +20,9 @@ export class FirestoreCloud implements CloudPort {
       await this.firebase.initialize();
       const app = this.firebase.app();
       if (!app) throw new Error('Firebase is not configured');
-      return { sdk, db: sdk.getFirestore(app) };
+      const db = sdk.getFirestore(app);
+      if (this.emulator) sdk.connectFirestoreEmulator(db, this.emulator.host, this.emulator.port);
+      return { sdk, db };
     })();
     // A failed start (no network for the SDK chunk) may succeed on a later call.
     this.loading.catch(() => {

@@ -1,5 +1,6 @@
-// No Firestore emulator runs here, so the access rules are read as text: the patterns and bounds they hold
-// are checked against what the app itself writes, and the create conditions are modelled from them.
+// The patterns of the access rules, read as text, against what the app itself writes, over more days and
+// minutes than the emulator's suite sends. Whether the rules accept or refuse a whole write is for Google's
+// rules engine to say: dev/firestore/rules.test.ts runs every kind of write on the Firestore emulator.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -15,12 +16,6 @@ function rulesPattern(name: string): RegExp {
   if (!found) throw new Error(`firestore.rules has no pattern in ${name}`);
   // The rules' matches() takes the whole text; RE2 and JavaScript agree on the syntax used.
   return new RegExp(`^(?:${found[1]})$`);
-}
-
-function rulesNumber(name: string): number {
-  const found = new RegExp(`function ${name}\\(\\) \\{ return (\\d+); \\}`).exec(rules);
-  if (!found) throw new Error(`firestore.rules has no ${name}`);
-  return Number(found[1]);
 }
 
 /** The text of the `allow create` condition of a collection's match block. */
@@ -74,41 +69,6 @@ describe('the day counter ids', () => {
 describe("a chat's cloud copy", () => {
   const time = rulesPattern('isChatTime');
   const date = rulesPattern('isChatDate');
-  const maxEntries = rulesNumber('maxChatEntries');
-  const maxCharacters = rulesNumber('maxChatCharacters');
-  const condition = createRule('UserChats');
-  const keys = allowedKeys(condition);
-
-  /** The create condition of `UserChats` as the rules state it. */
-  function accepted(doc: Record<string, unknown>): boolean {
-    const chat = doc.chat;
-    return (
-      Object.keys(doc).length === keys.length &&
-      keys.every((key) => key in doc) &&
-      typeof doc.time === 'string' &&
-      time.test(doc.time) &&
-      typeof doc.date === 'string' &&
-      date.test(doc.date) &&
-      Array.isArray(chat) &&
-      chat.length <= maxEntries &&
-      chat.every((entry) => typeof entry === 'string') &&
-      chat.join('').length <= maxCharacters
-    );
-  }
-
-  it('the rules state each part of the condition', () => {
-    expect(condition).toMatch(/hasAll\(\['time', 'date', 'chat'\]\)/);
-    for (const part of [
-      'isChatTime(request.resource.data.time)',
-      'isChatDate(request.resource.data.date)',
-      'isChat(request.resource.data.chat)',
-    ])
-      expect(condition).toContain(part);
-    expect(rules).toMatch(
-      /chat\.size\(\) <= maxChatEntries\(\)\s*&& chat\.join\(''\)\.size\(\) <= maxChatCharacters\(\)/,
-    );
-  });
-
   it('the rules take the time of every minute of a day and the date of every day of a leap year', () => {
     const refused: string[] = [];
     for (let minute = 0; minute < 24 * 60; minute += 1) {
@@ -122,7 +82,7 @@ describe("a chat's cloud copy", () => {
     expect(refused).toEqual([]);
   });
 
-  it('the rules take the document the app adds when a chat is left', async () => {
+  it('the document the app adds when a chat is left has the fields and forms the rules ask for', async () => {
     const { controller, fakes } = openChatController(newChatArgs(), startApp());
     await settle();
     controller.conversation.push('What is a star? ✨', 'A ball of gas.');
@@ -133,34 +93,10 @@ describe("a chat's cloud copy", () => {
       write.op === 'add' && write.collection === 'UserChats' ? [write.data] : [],
     );
     expect(added).toHaveLength(1);
-    expect(accepted(added[0]!)).toBe(true);
-  });
-
-  const doc = (overrides: Record<string, unknown> = {}) => ({
-    time: '1:05 PM',
-    date: '05 March 2024',
-    chat: ['q', 'a'],
-    ...overrides,
-  });
-  const longest = 'x'.repeat(maxCharacters / 2);
-
-  it.each([
-    [
-      'a chat at both bounds',
-      doc({ chat: [...Array<string>(maxEntries - 2).fill(''), longest, longest] }),
-      true,
-    ],
-    ['an empty chat', doc({ chat: [] }), true],
-    ['one entry too many', doc({ chat: Array<string>(maxEntries + 1).fill('q') }), false],
-    ['one character too many', doc({ chat: [longest, `${longest}x`] }), false],
-    ['a number in the chat', doc({ chat: ['q', 42] }), false],
-    ['a map in the chat', doc({ chat: ['q', { content: 'a' }] }), false],
-    ['a chat that is a text', doc({ chat: 'q a' }), false],
-    ['a field more', doc({ personality: 'Chef' }), false],
-    ['no chat', { time: '1:05 PM', date: '05 March 2024' }, false],
-    ['a time of another form', doc({ time: '13:05' }), false],
-    ['a date of another form', doc({ date: '2024-03-05' }), false],
-  ])('%s: accepted %s', (_, candidate, expected) => {
-    expect(accepted(candidate)).toBe(expected);
+    const { time: savedTime, date: savedDate, chat, ...others } = added[0]!;
+    expect(others).toEqual({});
+    expect(time.test(String(savedTime))).toBe(true);
+    expect(date.test(String(savedDate))).toBe(true);
+    expect(chat).toEqual(['What is a star? ✨', 'A ball of gas.']);
   });
 });
