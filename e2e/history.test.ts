@@ -22,7 +22,61 @@ async function storedHistory(page: Page): Promise<HistoryRecord[]> {
   return ((await readBox(page, 'chatBox'))['chatKey'] as HistoryRecord[] | undefined) ?? [];
 }
 
+/** Starts recording the debug log's lines about saving as they are written; gives what was written so far. */
+async function recordSaveLines(page: Page): Promise<() => Promise<string[]>> {
+  type Recorded = { __zelqoLog: string[]; __saveLines?: string[] };
+  await page.evaluate(() => {
+    const watched = window as unknown as Recorded;
+    const recorded: string[] = (watched.__saveLines = []);
+    const lines = watched.__zelqoLog;
+    const push = lines.push.bind(lines);
+    lines.push = (...items: string[]): number => {
+      recorded.push(...items.filter((line) => /^(ChatList:|Chat Deleted|Length of the new chat)/.test(line)));
+      return push(...items);
+    };
+  });
+  return () => page.evaluate(() => [...((window as unknown as Recorded).__saveLines ?? [])]);
+}
+
 test.describe('the local history', () => {
+  test('the log tells of a save only on leaving, and of a deleted entry only for a reopened chat', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const home = new ChatHomePage(page);
+    await home.open({ history: [saved('Old Topic', 'An old question')] });
+    const saveLines = await recordSaveLines(page);
+    await home.root.getByTestId('ask-box').click();
+    const chat = new ChatPage(page);
+    await chat.expectOpen();
+    const question = uniqueQuestion('Why is the sky blue');
+    const answer = await askAndWait(chat, question);
+    // The answer is kept in the history at once, which the log does not tell.
+    await expect.poll(async () => (await storedHistory(page)).length).toBe(2);
+    expect(await saveLines()).toEqual([]);
+    await chat.leave.click();
+    await expect(chat.root).toHaveCount(0);
+    await expect.poll(saveLines).toEqual([`ChatList:${JSON.stringify([question, answer])}`]);
+
+    // History shows the new chat, then Old Topic at position 1.
+    await home.show('History');
+    await expect(home.rows('History')).toHaveText([/^Zelqo: AI ChatBot/, /^Old Topic/]);
+    await home.rows('History').nth(1).click();
+    await chat.expectOpen();
+    const more = uniqueQuestion('And at sunset');
+    const moreAnswer = await askAndWait(chat, more, 2);
+    await chat.leave.click();
+    await expect(chat.root).toHaveCount(0);
+    const reopened = ['An old question', 'An answer about Old Topic', more, moreAnswer];
+    await expect
+      .poll(async () => (await saveLines()).slice(1))
+      .toEqual([
+        'Chat Deleted at index: 1',
+        'Length of the new chat: 1',
+        `ChatList:${JSON.stringify(reopened)}`,
+      ]);
+  });
+
   test('an answered chat is in History after a reload, without leaving its page', async ({ page }) => {
     const home = new ChatHomePage(page);
     await home.open();

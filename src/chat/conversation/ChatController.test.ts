@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLog } from '../../app/log';
-import { messenger } from '../../app/messenger';
+import { failureRed, messenger } from '../../app/messenger';
 import { registry } from '../../app/registry';
 import { appSettings } from '../../common/appSettings';
 import { ChatApiClient } from '../../common/backend/chatApiClient';
@@ -454,12 +454,41 @@ describe('saving on leave', () => {
     expect(debugLog.lines()).not.toContain('Chat saved to firebase');
   });
 
-  it('leaves even when the local history cannot be written', async () => {
-    setUpFakes.boxes.openBox = () => Promise.reject(new Error('disk full'));
-    const { controller, closed } = await answeredChat();
-    await controller.onLeaveTap();
+  it.each([
+    ['can keep it then, saves it and goes', true, 1],
+    ['cannot keep it either, goes all the same', false, 0],
+  ])(
+    'a save that fails tells the user and keeps the page; the next leave, when the device %s',
+    async (_when, worksAgain, records) => {
+      const { controller, fakes, closed } = await answeredChat();
+      const openBox = fakes.boxes.openBox.bind(fakes.boxes);
+      fakes.boxes.openBox = () => Promise.reject(new Error('disk full'));
+      await controller.onLeaveTap();
+      expect(closed.count).toBe(0);
+      expect(debugLog.lines()).toContain('Chat not saved: disk full');
+      expect(messenger.current).toMatchObject({
+        message: 'Error Occurred. Please try again later',
+        background: failureRed,
+      });
+      expect(controller.conversation).toEqual(['What is a star?', 'A ball of gas.']);
+
+      if (worksAgain) fakes.boxes.openBox = openBox;
+      await controller.onLeaveTap();
+      await settle();
+      expect(closed.count).toBe(1);
+      expect(chatHistoryFromStored(fakes.boxes.box(chatBoxName).entries.get(chatKey))).toHaveLength(records);
+      // The cloud copy is made once, not again for the same chat.
+      expect(fakes.cloud.store.documents('UserChats')).toHaveLength(1);
+    },
+  );
+
+  it('a double tap on leave saves once and leaves once', async () => {
+    const { controller, fakes, closed } = await answeredChat();
+    await Promise.all([controller.onLeaveTap(), controller.onLeaveTap()]);
+    await settle();
     expect(closed.count).toBe(1);
-    expect(debugLog.lines()).toContain('Chat not saved: disk full');
+    expect(fakes.boxes.writes.filter((w) => w.key === chatKey)).toHaveLength(1);
+    expect(fakes.cloud.store.documents('UserChats')).toHaveLength(1);
   });
 
   it('a reopened chat replaces its own record (the oldest of three) with the whole conversation', async () => {
@@ -548,6 +577,29 @@ describe('keeping the chat while the page is open', () => {
       await controller.onLeaveTap();
       expect(history()).toEqual([expect.objectContaining({ chat: [question, kept] })]);
       expect(userChats()).toHaveLength(1);
+    },
+  );
+
+  it.each(keeps)(
+    'when %s and the chat cannot be kept, the user is told; it stays on the page and the next keep stores it',
+    async (_when, keep, kept) => {
+      const { controller } = openChatController(newChatArgs({ topicName: 'Science' }), fakes);
+      await settle();
+      const openBox = fakes.boxes.openBox.bind(fakes.boxes);
+      fakes.boxes.openBox = () => Promise.reject(new Error('quota exceeded'));
+      await keep(controller);
+      await settle();
+      expect(debugLog.lines()).toContain('Chat not kept: quota exceeded');
+      expect(messenger.current).toMatchObject({
+        message: 'Error Occurred. Please try again later',
+        background: failureRed,
+      });
+      expect(controller.conversation).toEqual([question, kept]);
+
+      fakes.boxes.openBox = openBox;
+      fakes.device.goToBackground();
+      await settle();
+      expect(history()).toEqual([expect.objectContaining({ chat: [question, kept] })]);
     },
   );
 

@@ -36,6 +36,10 @@ export type { TtsState };
 
 const noAnswerError = 'The back end did not answer the question';
 const emptyAnswerError = 'The reply held no answer';
+const failureText = 'Error Occurred. Please try again later';
+
+const sameEntries = (a: readonly string[], b: readonly string[] | null): boolean =>
+  b !== null && a.length === b.length && a.every((entry, i) => entry === b[i]);
 
 /** The id of the day's `NewAppCalls` document: the UTC date as "E, d MMM yyyy", then " GMT". */
 export function utcDayText(now: Date): string {
@@ -106,6 +110,10 @@ export class ChatController implements Lifecycle {
   private stoppedRun = -1;
   private closed = false;
   private leaving = false;
+  /** A leave's save has failed once: the next leave goes whatever happens. */
+  private saveFailed = false;
+  /** The conversation of the page's cloud copy, once made. */
+  private uploaded: string[] | null = null;
   private readonly closePage: () => void;
   /** The page's writer of the local history; a reopened chat's knows the record it came from. */
   private historyStore = new ChatHistoryStore();
@@ -127,6 +135,8 @@ export class ChatController implements Lifecycle {
       | 'stoppedRun'
       | 'closed'
       | 'leaving'
+      | 'saveFailed'
+      | 'uploaded'
       | 'closePage'
       | 'historyStore'
       | 'stopBackgroundWatch'
@@ -167,6 +177,8 @@ export class ChatController implements Lifecycle {
         stoppedRun: false,
         closed: false,
         leaving: false,
+        saveFailed: false,
+        uploaded: false,
         closePage: false,
         historyStore: false,
         stopBackgroundWatch: false,
@@ -420,7 +432,7 @@ export class ChatController implements Lifecycle {
     // The question is gone from the page, so it leaves the context sent to the back end too.
     this.messages.splice(questionMessageAt);
     log(describe(error));
-    messenger.showFailure(tr('Error Occurred. Please try again later'));
+    messenger.showFailure(tr(failureText));
   }
 
   /** Related questions of explore and general chats (the chips under the last answer). */
@@ -575,7 +587,11 @@ export class ChatController implements Lifecycle {
 
   // ---- saving and leaving ----
 
-  /** The leave control and the system back action: save an answered chat, then leave, whatever happens. */
+  /**
+   * The leave control and the system back action: save an answered chat, then leave. A save that fails
+   * tells the user and keeps the page, so that the chat is not lost and the next leave saves it again; when
+   * that one fails too the page is left all the same, since the device may never keep it.
+   */
   async onLeaveTap(): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
@@ -583,15 +599,25 @@ export class ChatController implements Lifecycle {
       if (this.conversation.length > 0 && this.answered) await this.saveChat();
     } catch (error) {
       log(`Chat not saved: ${describe(error)}`);
-    } finally {
-      this.leavePage();
+      messenger.showFailure(tr(failureText));
+      if (!this.saveFailed) {
+        this.saveFailed = true;
+        this.leaving = false;
+        return;
+      }
     }
+    this.leavePage();
   }
 
   async saveChat(): Promise<void> {
     // The cloud copy runs on its own: offline it may wait long or fail, and the local history never waits
-    // for it. A failed upload is written to the log and not tried again.
-    this.uploadChat().catch((error: unknown) => log(`Chat upload failed: ${describe(error)}`));
+    // for it. A failed upload is written to the log and not tried again; a leave tried again after a
+    // failed save makes no second copy of the same chat.
+    const conversation = [...this.conversation];
+    if (!sameEntries(conversation, this.uploaded)) {
+      this.uploaded = conversation;
+      this.uploadChat().catch((error: unknown) => log(`Chat upload failed: ${describe(error)}`));
+    }
     // Taking the page's previous record out and appending the chat as the newest is one write.
     await this.historyStore.saveChat([...this.conversation], this.topicName, this.actAs);
     await this.chatHomeController.loadChatHistory();
@@ -604,7 +630,13 @@ export class ChatController implements Lifecycle {
    */
   keepChat(): void {
     if (this.closed || this.conversation.length === 0 || !this.answered) return;
-    this.historyStore.keepChat([...this.conversation], this.topicName, this.actAs);
+    this.historyStore
+      .saveChat([...this.conversation], this.topicName, this.actAs, false)
+      .catch((error: unknown) => {
+        // The chat stays on the page, and the page's next save may still keep it.
+        log(`Chat not kept: ${describe(error)}`);
+        if (!this.closed) messenger.showFailure(tr(failureText));
+      });
   }
 
   uploadChat(): Promise<void> {

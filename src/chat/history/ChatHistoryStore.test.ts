@@ -201,23 +201,34 @@ describe('a page’s own record', () => {
 describe('what a save tells the debug log', () => {
   beforeEach(() => debugLog.clear());
 
-  it('a move to the top writes where the record was and the new length; keeping in place writes neither', async () => {
+  const chat = ['q of A', 'a of A', 'q2', 'a2'];
+  it.each([
+    [
+      'a reopened chat tells where its record was, the new length and the chat',
+      () => new ChatHistoryStore(opened(stored('A'), 2)),
+      ['Chat Deleted at index: 2', 'Length of the new chat: 2', `ChatList:${JSON.stringify(chat)}`],
+    ],
+    [
+      'a new chat tells only the chat, though its keeps made the record it moves',
+      () => new ChatHistoryStore(),
+      [`ChatList:${JSON.stringify(chat)}`],
+    ],
+  ])('keeps in place tell nothing; on leaving %s', async (_what, makeStore, expected) => {
     seed([stored('A'), stored('B'), stored('C')]);
-    const store = new ChatHistoryStore(opened(stored('A'), 2));
-    await store.saveChat(['q of A', 'a of A', 'q2', 'a2'], 'A', false, false);
-    expect(debugLog.lines().filter((line) => !line.startsWith('ChatList:'))).toEqual([]);
-    await store.saveChat(['q of A', 'a of A', 'q2', 'a2', 'q3', 'a3'], 'A', false);
-    expect(debugLog.lines()).toContain('Chat Deleted at index: 2');
-    expect(debugLog.lines()).toContain('Length of the new chat: 2');
+    const store = makeStore();
+    await store.saveChat(chat.slice(0, 3), 'A', false, false);
+    await store.saveChat(chat, 'A', false, false);
+    expect(debugLog.lines()).toEqual([]);
+    await store.saveChat(chat, 'A', false);
+    expect(debugLog.lines()).toEqual(expected);
   });
 
-  it('a keep in place that fails only goes to the log; the page’s next save is still stored', async () => {
+  it('a save that fails tells nothing, and the page’s next save is still stored', async () => {
     const openBox = fakes.boxes.openBox.bind(fakes.boxes);
     fakes.boxes.openBox = () => Promise.reject(new Error('disk full'));
     const store = new ChatHistoryStore();
-    store.keepChat(['q', 'a'], 'Science', false);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(debugLog.lines()).toContain('Chat not kept: disk full');
+    await expect(store.saveChat(['q', 'a'], 'Science', false)).rejects.toThrow('disk full');
+    expect(debugLog.lines()).toEqual([]);
     fakes.boxes.openBox = openBox;
     await store.saveChat(['q', 'a', 'q2', 'a2'], 'Science', false);
     expect(chatHistoryFromStored(list()).map((r) => r.chat.length)).toEqual([4]);

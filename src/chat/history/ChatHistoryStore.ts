@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import { errorText } from '../../app/errorText';
 import { log } from '../../app/log';
 import { platform } from '../../platform';
 import type { CloudPort } from '../../platform/cloud/port';
@@ -122,8 +121,11 @@ export class ChatHistoryStore {
   /** Where the History list showed the opened record; only a tie-break among equal records. */
   private hint: number | undefined;
   private writes: Promise<unknown> = Promise.resolve();
+  /** The page was opened from a record of the History list. */
+  private readonly reopened: boolean;
 
   constructor(opened?: OpenedRecord) {
+    this.reopened = opened !== undefined;
     if (!opened) return;
     const { chat, personality, actAs, indexNewestFirst, shown } = opened;
     this.own = { chat: [...chat], personality, actAs };
@@ -144,7 +146,6 @@ export class ChatHistoryStore {
     newest = true,
   ): Promise<RemovedRecord | null> {
     const { time, date } = savedAt();
-    log(`ChatList:${JSON.stringify(conversation)}`);
     const record: ChatHistoryRecord = { time, date, chat: [...conversation], personality, actAs };
     const saved = this.writes.catch(() => undefined).then(() => this.store(record, newest));
     this.writes = saved;
@@ -171,18 +172,16 @@ export class ChatHistoryStore {
     });
     this.own = record;
     this.hint = undefined;
-    if (removed) {
-      log(`Chat Deleted at index: ${removed.indexNewestFirst}`);
-      log(`Length of the new chat: ${removed.length}`);
+    // Only a save that moves the chat to the top (the one of leaving) tells the log, and only a reopened
+    // chat tells where its old record was: a new chat's earlier keeps are its own, not a deleted entry.
+    if (newest) {
+      if (removed && this.reopened) {
+        log(`Chat Deleted at index: ${removed.indexNewestFirst}`);
+        log(`Length of the new chat: ${removed.length}`);
+      }
+      log(`ChatList:${JSON.stringify(record.chat)}`);
     }
     return removed;
-  }
-
-  /** Keeps the chat in the place of the page's record; a failure only goes to the log. */
-  keepChat(conversation: readonly string[], personality: string, actAs: boolean): void {
-    this.saveChat(conversation, personality, actAs, false).catch((error: unknown) =>
-      log(`Chat not kept: ${errorText(error)}`),
-    );
   }
 
   /** The stored position of the page's own record, or -1 when the list no longer holds it. */
