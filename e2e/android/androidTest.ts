@@ -76,10 +76,20 @@ async function consoleText(message: ConsoleMessage): Promise<string> {
   return [message.text(), ...parts].join(' ');
 }
 
+/** Waits for a line of the app's debug log in this run, however many lines came after it. */
+export async function expectWholeLogLine(page: Page, text: string): Promise<void> {
+  const kept = wholeLogs.get(page);
+  if (!kept) throw new Error('the page is not one of an Android test');
+  await expect.poll(() => kept.lines.some((line) => line.includes(text)), { message: text }).toBe(true);
+}
+
+const wholeLogs = new WeakMap<Page, { lines: string[] }>();
+
 export const test = base.extend<{ native: NativeSide }>({
   native: async ({ page }, provide) => {
     const log: string[] = [];
     await keepWholeLog(page, (lines) => log.push(...lines));
+    wholeLogs.set(page, { lines: log });
     const console: Promise<string>[] = [];
     page.on('console', (message) => console.push(consoleText(message)));
     const uncaught: string[] = [];

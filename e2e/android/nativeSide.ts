@@ -107,6 +107,13 @@ export class NativeSide {
     this.answers.set(method, answer);
   }
 
+  /** Gives one method its ordinary answer again. */
+  restore(method: string): void {
+    const answer = defaultAnswers(this)[method];
+    if (answer) this.answer(method, answer);
+    else this.answers.delete(method);
+  }
+
   /** Makes one method fail from now on, as a plugin's `call.reject` does. */
   refuse(method: string, message = `${method} failed`): void {
     this.answer(method, () => {
