@@ -6,6 +6,15 @@ import { chromium } from './playwright.config';
 export const benchBackendPort = Number(process.env.BENCH_BACKEND_PORT ?? 18797);
 export const benchAppPort = Number(process.env.BENCH_APP_PORT ?? 15197);
 
+/** The settings of the benchmark's builds: the back-end stand-in of the run. */
+export const benchBuildSettings = {
+  VITE_BACKEND_BASE_URL: `http://127.0.0.1:${benchBackendPort}`,
+  VITE_PRIVACY_POLICY_URL: `http://127.0.0.1:${benchBackendPort}/privacy.html`,
+  VITE_DEFAULT_STYLE_PICTURE: `http://127.0.0.1:${benchBackendPort}/content/styles/none.png`,
+  // The embedded cloud store and the debug log are reachable from the page, as in end-to-end runs.
+  VITE_E2E: '1',
+};
+
 export default defineConfig({
   testDir: 'bench/browser',
   testMatch: '**/*.bench.ts',
@@ -35,13 +44,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${benchAppPort}`,
       reuseExistingServer: false,
       timeout: 180_000,
-      env: {
-        VITE_BACKEND_BASE_URL: `http://127.0.0.1:${benchBackendPort}`,
-        VITE_PRIVACY_POLICY_URL: `http://127.0.0.1:${benchBackendPort}/privacy.html`,
-        VITE_DEFAULT_STYLE_PICTURE: `http://127.0.0.1:${benchBackendPort}/content/styles/none.png`,
-        // The embedded cloud store and the debug log are reachable from the page, as in end-to-end runs.
-        VITE_E2E: '1',
-      },
+      env: benchBuildSettings,
     },
   ],
 });

@@ -138,4 +138,34 @@ test.describe('start-up and connectivity', () => {
     await expect(page.getByText('Oops! Network Error')).toHaveCount(0);
     await context.setOffline(false);
   });
+
+  // How a browser keeps no local data: storage switched off, a private window, a broken profile.
+  const brokenStorage: [string, () => void][] = [
+    [
+      'whose IndexedDB look-up throws',
+      () =>
+        Object.defineProperty(window, 'indexedDB', {
+          get: () => {
+            throw new DOMException('Access is denied for this document.', 'SecurityError');
+          },
+        }),
+    ],
+    [
+      'whose database cannot be opened',
+      () => {
+        IDBFactory.prototype.open = () => {
+          throw new DOMException('A mutation operation was attempted on a database', 'InvalidStateError');
+        };
+      },
+    ],
+  ];
+  for (const [what, breakStorage] of brokenStorage) {
+    test(`a browser ${what} starts as on a first start`, async ({ page }) => {
+      await page.addInitScript(breakStorage);
+      await page.goto('/');
+      await expect(page.locator('[data-route="LanguageScreen"]')).toBeVisible({ timeout: 15_000 });
+      await expectLogLine(page, /^The user type could not be read, so the default stays: /);
+      await expectLogLine(page, 'Going to Language View');
+    });
+  }
 });

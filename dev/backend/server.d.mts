@@ -2,6 +2,8 @@ export interface StandIn {
   /** "http://127.0.0.1:<port>", no trailing slash. */
   url: string;
   port: number;
+  /** The address the server listens on, as its socket tells it. */
+  address: string;
   close(): Promise<void>;
 }
 

@@ -411,6 +411,7 @@ export async function startStandIn({
   return {
     url: selfUrl,
     port: actualPort,
+    address: server.address().address,
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());

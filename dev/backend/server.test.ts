@@ -14,13 +14,18 @@ const chatPath = '/api/chat/v1/contextualResponse/stream/';
 
 describe('back-end stand-in', () => {
   it('listens on the loopback address only', () => {
-    expect(standIn.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    // What the listening socket is bound to, not the address the URL is written with.
+    expect(standIn.address).toBe('127.0.0.1');
+    expect(standIn.url).toBe(`http://127.0.0.1:${standIn.port}`);
   });
 
   it.each([
     ['the app in the browser', 'http://127.0.0.1:5173', true],
     ['the Android app', 'https://localhost', true],
     ['another site', 'https://example.com', false],
+    ['a site whose name starts like a loopback one', 'http://localhost.example.com', false],
+    ['a site whose name starts like the loopback address', 'http://127.0.0.1.example.com:5173', false],
+    ['a loopback page of another scheme', 'file://localhost', false],
   ])('answers a preflight from %s', async (_, origin, allowed) => {
     const response = await fetch(standIn.url + chatPath, {
       method: 'OPTIONS',

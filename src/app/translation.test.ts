@@ -65,16 +65,24 @@ describe('locale changes', () => {
     expect(tr('Settings')).toBe('設定');
   });
 
-  // the changes in the order they are asked, the order their loads end, the locale that stays
+  // the changes in the order they are asked, the order their loads end (a load whose language is marked
+  // with ! fails), the locale that stays
   it.each([
     ['a held language after one still loading', ['de', 'en'], ['de'], 'en'],
     ['two loading, ending in order', ['de', 'ja'], ['de', 'ja'], 'ja'],
     ['two loading, the later ending first', ['de', 'ja'], ['ja', 'de'], 'ja'],
+    ['a held language after one whose load then fails', ['de', 'en'], ['!de'], 'en'],
+    ['two loading, the earlier failing after the later ended', ['de', 'ja'], ['ja', '!de'], 'ja'],
+    ['two loading, the earlier failing first', ['de', 'ja'], ['!de', 'ja'], 'ja'],
   ])('the last change wins: %s', async (_case, asked, ended, stays) => {
     const translations = new HeldTranslations();
     installTranslations(translations, english);
     const changes = asked.map((language) => changeLocale(language));
-    for (const language of ended) translations.loads.get(language)!.resolve();
+    for (const end of ended) {
+      const load = translations.loads.get(end.replace('!', ''))!;
+      if (end.startsWith('!')) load.reject(new Error('offline'));
+      else load.resolve();
+    }
     await Promise.all(changes);
     expect(appLocale.languageCode).toBe(stays);
   });

@@ -65,6 +65,15 @@ describe('history that cannot be read', () => {
     ]);
     expect(box().entries.get(`${unreadableKey}3`)).toEqual({ 0: 'a map' });
     expect(list()).toEqual([expect.objectContaining({ chat: ['x', 'y'] })]);
+
+    // The fourth and later each get a key of their own too.
+    for (const n of [4, 5]) {
+      box().entries.set(chatKey, `garbage ${n}`);
+      await reopened.saveChat(['x', 'y', `q${n}`, `a${n}`], 'Old', false, false);
+      expect(box().entries.get(`${unreadableKey}${n}`)).toBe(`garbage ${n}`);
+    }
+    expect(box().entries.get(`${unreadableKey}3`)).toEqual({ 0: 'a map' });
+    expect(box().entries.size).toBe(6);
   });
 
   it.each([
@@ -116,6 +125,18 @@ describe('a page’s own record', () => {
       stored('C'),
       expect.objectContaining({ personality: 'B' }),
     ]);
+
+    // Of two equal records, only the position tells which one the page was opened from: History shows X,
+    // the later twin, the earlier twin; the earlier one is position 2, which the odd entry must not shift.
+    seed([stored('Twin'), 'odd', stored('Twin'), stored('X')]);
+    const twin = { ...opened(stored('Twin'), 2), shown: undefined };
+    await new ChatHistoryStore(twin).saveChat(['q of Twin', 'a of Twin', 'more'], 'Twin', false);
+    expect(list()).toEqual([
+      'odd',
+      stored('Twin'),
+      stored('X'),
+      expect.objectContaining({ chat: ['q of Twin', 'a of Twin', 'more'] }),
+    ]);
   });
 
   it('of two equal records, the one at the position the page was opened from is taken', async () => {
@@ -140,6 +161,29 @@ describe('a page’s own record', () => {
     seed([early, stored('X'), late, stored('Y')]);
     await new ChatHistoryStore(twin).saveChat(['q of Twin', 'a of Twin', 'more'], 'Twin', false);
     expect(list().slice(0, 3)).toEqual([stored('X'), late, stored('Y')]);
+  });
+
+  // what stands where the page's record (A: q of A, a of A) was shown
+  it.each([
+    ['a chat that begins the page’s', stored('A', ['q of A'])],
+    ['the same chat, asked in character', { ...stored('A'), actAs: true }],
+    ['the same chat of another topic', { ...stored('A'), personality: 'B' }],
+  ])('is never %s: that record stays, in place or moved', async (_what, theirs) => {
+    for (const newest of [false, true]) {
+      seed([stored('X'), theirs]);
+      const removed = await new ChatHistoryStore(opened(stored('A'), 0)).saveChat(
+        ['q of A', 'a of A', 'mine'],
+        'A',
+        false,
+        newest,
+      );
+      expect(removed).toBeNull();
+      expect(list()).toEqual([
+        stored('X'),
+        theirs,
+        expect.objectContaining({ chat: ['q of A', 'a of A', 'mine'] }),
+      ]);
+    }
   });
 
   it('is never a record of another chat: when its own is gone the chat is only appended', async () => {

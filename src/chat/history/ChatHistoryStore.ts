@@ -27,10 +27,10 @@ export async function uploadChatCopy(cloud: CloudPort, conversation: readonly st
 export const unreadableKey = `${chatKey}Unreadable`;
 
 /** The first kept-aside key that the box does not hold yet, so that no kept copy is ever written over. */
-export function freeUnreadableKey(entries: ReadonlyMap<string, unknown>): string {
-  if (!entries.has(unreadableKey)) return unreadableKey;
+export function freeUnreadableKey(keys: ReadonlySet<string>): string {
+  if (!keys.has(unreadableKey)) return unreadableKey;
   let n = 2;
-  while (entries.has(`${unreadableKey}${n}`)) n += 1;
+  while (keys.has(`${unreadableKey}${n}`)) n += 1;
   return `${unreadableKey}${n}`;
 }
 
@@ -42,12 +42,12 @@ export function freeUnreadableKey(entries: ReadonlyMap<string, unknown>): string
 async function changeHistory<T>(change: (entries: unknown[]) => T): Promise<T> {
   const box = await platform().boxes.openBox(chatBoxName);
   let result: T | undefined;
-  await box.update((stored) => {
-    const current = stored.get(chatKey);
+  // Only the list itself is read: a kept-aside copy may be large, and its key is all that is needed.
+  await box.update(chatKey, (current, keys) => {
     const entries = storedHistoryEntries(current);
     const writes: Record<string, unknown> = {};
     if (entries === null) {
-      const aside = freeUnreadableKey(stored);
+      const aside = freeUnreadableKey(keys);
       writes[aside] = current;
       log(`The stored chat history was unreadable; it is kept under ${aside} and the history starts again`);
     }

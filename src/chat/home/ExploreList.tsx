@@ -8,7 +8,7 @@ import { AppColors, cssColor } from '../../common/appColors';
 import { textStyle } from '../../common/appTextStyle';
 import { appSettings } from '../../common/appSettings';
 import type { CloudDocument } from '../../platform/cloud/port';
-import { translatedText, useLiveQuery } from './cloudContent';
+import { exploreQuestionsQuery, exploreTopicsQuery, translatedText, useLiveQuery } from './cloudContent';
 import {
   card,
   Chevron,
@@ -33,12 +33,7 @@ const QuestionStrip = observer(function QuestionStrip({
   topic,
 }: ListProps & { topic: CloudDocument }) {
   const { height } = useScreen();
-  const questions = useLiveQuery(cloud, {
-    collection: 'ExploreQuestion',
-    orderBy: 'index',
-    whereField: 'doc_id',
-    whereValue: topic.id,
-  });
+  const questions = useLiveQuery(cloud, exploreQuestionsQuery(topic.id));
   const onCardTap = (question: CloudDocument): void => {
     log(`Check the Value ${topic.id}`);
     const q = translatedText(question.data, 'translated_question', controller.languageCode);
@@ -140,7 +135,7 @@ const ExploreBlock = observer(function ExploreBlock({
  * topics are in.
  */
 export const ExploreList = observer(function ExploreList({ controller, cloud }: ListProps) {
-  const docs = useLiveQuery(cloud, { collection: 'Explore', orderBy: 'index' });
+  const docs = useLiveQuery(cloud, exploreTopicsQuery);
   const scroller = useRef<HTMLDivElement>(null);
   const restored = useRef(false);
   const filled = docs !== undefined && docs.length > 0;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { errorText } from '../../app/errorText';
 import { log } from '../../app/log';
-import type { CloudDocument, CloudPort, DocumentData } from '../../platform/cloud/port';
+import type { CloudDocument, CloudPort, DocumentData, QuerySpec } from '../../platform/cloud/port';
 
 /**
  * The entry of a `translated_*` map for a language code, or "" when the document has no such map, the
@@ -28,6 +28,23 @@ export interface LiveQuery {
   whereValue?: string;
 }
 
+/** The Explore page's topics, and one topic's question strip. */
+export const exploreTopicsQuery: LiveQuery = { collection: 'Explore', orderBy: 'index' };
+export const exploreQuestionsQuery = (topicId: string): LiveQuery => ({
+  collection: 'ExploreQuestion',
+  orderBy: 'index',
+  whereField: 'doc_id',
+  whereValue: topicId,
+});
+
+export function querySpec({ collection, orderBy, whereField, whereValue }: LiveQuery): QuerySpec {
+  return {
+    collection,
+    orderBy,
+    ...(whereField === undefined ? {} : { where: { field: whereField, equals: whereValue } }),
+  };
+}
+
 /**
  * Follows a live query while the view is shown: undefined until the first result, then every result the
  * store delivers. A query that fails before any result reads as an empty one; after a result, the last
@@ -44,11 +61,7 @@ export function useLiveQuery(cloud: CloudPort, query: LiveQuery): CloudDocument[
   useEffect(() => {
     let delivered = false;
     const stop = cloud.watchQuery(
-      {
-        collection,
-        orderBy,
-        ...(whereField === undefined ? {} : { where: { field: whereField, equals: whereValue } }),
-      },
+      querySpec({ collection, orderBy, whereField, whereValue }),
       (docs) => {
         delivered = true;
         setState({ key, docs });

@@ -99,12 +99,14 @@ describe('streamChat', () => {
     expect((await lastRequest()).headers.authorization).toBe('invalid');
   });
 
-  it.each([201, 401, 500])('gives nothing for status %i and leaves the body unread', async (status) => {
+  it.each([201, 401, 500])('gives nothing for status %i and lets the body go unread', async (status) => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const reply = await new ChatApiClient(settings).streamChat(ask(`Hi [[fail:${status}]]`), false);
     expect(reply).toBeNull();
     const response = (await fetchSpy.mock.results[0]!.value) as Response;
     expect(response.status).toBe(status);
+    // Let go: the body is done with (a body left alone is not), yet no reader ever took it (a read one is).
+    expect(response.bodyUsed).toBe(true);
     expect(response.body?.locked).toBe(false);
   });
 

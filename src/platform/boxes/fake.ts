@@ -33,8 +33,9 @@ export class FakeBoxStore implements BoxStorePort {
       delete: async (key) => {
         map.delete(key);
       },
-      update: async (change) => {
-        for (const [key, value] of Object.entries(change(structuredClone(map)))) store(key, value);
+      update: async (key, change) => {
+        const writes = change(structuredClone(map.get(key)), new Set(map.keys()));
+        for (const [at, value] of Object.entries(writes)) store(at, value);
       },
     };
   }

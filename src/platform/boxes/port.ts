@@ -3,10 +3,14 @@ export interface Box {
   put(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
   /**
-   * One read-change-write step over the whole box that no other writer of the box (another tab of the
-   * web build included) can come between: `change` sees every entry and gives the entries to store.
+   * One read-change-write step on one key that no other writer of the box (another tab of the web build
+   * included) can come between: `change` gets that key's value and the keys the box holds (no other value
+   * is read), and gives the entries to store. It resolves once they are stored for good.
    */
-  update(change: (entries: ReadonlyMap<string, unknown>) => Record<string, unknown>): Promise<void>;
+  update(
+    key: string,
+    change: (value: unknown, keys: ReadonlySet<string>) => Record<string, unknown>,
+  ): Promise<void>;
 }
 
 /** Named key-value boxes kept on the device. */

@@ -155,6 +155,28 @@ describe('splash', () => {
     },
   );
 
+  it("for a returning user, reads the home's Explore topics from the cloud while it waits; for a new user, not", async () => {
+    const exploreWatches = () => fakes.cloud.watching.filter((spec) => spec.collection === 'Explore');
+    fakes.boxes.box('userTypeBox').entries.set('userType', false);
+    startWatch(true);
+    startSplash();
+    await act(() =>
+      vi.waitFor(() => expect(exploreWatches()).toEqual([{ collection: 'Explore', orderBy: 'index' }]), {
+        interval: 0,
+        timeout: 5000,
+      }),
+    );
+    expect(routeNames()).toEqual(['SplashScreen']);
+
+    fakes.boxes.box('userTypeBox').entries.clear();
+    await advance(60_000);
+    expect(exploreWatches()).toEqual([]);
+    startSplash();
+    await advance(3000);
+    await expectRoutes(['LanguageScreen']);
+    expect(exploreWatches()).toEqual([]);
+  });
+
   it('keeps en_US for a returning user with no saved language but still restores the voice', async () => {
     fakes.boxes.box('userTypeBox').entries.set('userType', false);
     startWatch(true);
@@ -184,13 +206,29 @@ describe('splash', () => {
     expect(appSettings.onSplash).toBe(true);
   });
 
-  it('a failed box read stops the splash where it is', async () => {
-    fakes.boxes.openBox = () => Promise.reject(new Error('no storage'));
+  // the boxes that cannot be read, the page the splash leaves for
+  it.each([
+    ['no box at all: a first start', ['userTypeBox', 'LocaleBox', 'voiceBox'], 'LanguageScreen', true],
+    ['a returning user’s language and voice: the defaults', ['LocaleBox', 'voiceBox'], 'HomeScreen', false],
+    ['a returning user’s voice: the defaults', ['voiceBox'], 'HomeScreen', false],
+  ])('storage that cannot be read leaves on time, reading %s', async (_what, broken, next, isNew) => {
+    fakes.boxes.box('userTypeBox').entries.set('userType', false);
+    fakes.boxes.box('LocaleBox').entries.set('languageCode', 'fr');
+    const openBox = fakes.boxes.openBox.bind(fakes.boxes);
+    fakes.boxes.openBox = (name) =>
+      broken.includes(name) ? Promise.reject(new Error('no storage')) : openBox(name);
     startWatch(true);
     startSplash();
-    await advance(10_000);
-    expect(routeNames()).toEqual(['SplashScreen']);
-    expect(debugLog.lines()).toContain('Unhandled error: no storage');
+    await advance(3000);
+    await expectRoutes([next]);
+    expect(appSettings).toMatchObject({
+      isNewUser: isNew,
+      selectedVoiceName: 'en-AU-language',
+      selectedVoiceLocale: 'en-AU',
+    });
+    // A returning user's voice list is the one of the language it could restore.
+    expect(appSettings.currentLanguageVoices.length > 0).toBe(!isNew);
+    expect(debugLog.lines().filter((line) => line.startsWith('Unhandled error'))).toEqual([]);
   });
 
   it('is restarted by a regained connection, and only the new splash leaves', async () => {

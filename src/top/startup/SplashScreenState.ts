@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { errorText } from '../../app/errorText';
 import { log, logUnhandled } from '../../app/log';
 import { nav } from '../../app/navigation';
 import { find, put } from '../../app/registry';
@@ -31,6 +32,16 @@ function loadOtherScreens(): void {
   whenIdleAfterPaint(() => void nav.preloadAllRoutes(firstRunRoutes).catch(() => undefined));
 }
 
+/** What `read` gives, or `fallback` when the device's storage cannot be read. */
+async function readOrDefault<T>(what: string, fallback: T, read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    log(`${what} could not be read, so the default stays: ${errorText(error)}`);
+    return fallback;
+  }
+}
+
 /**
  * The splash's work: reads whether the user is new and a returning user's language and voice, waits three
  * seconds and then, while connected, leaves for the language screen or the home screen.
@@ -40,6 +51,7 @@ export class SplashScreenState {
   private splashAnimation: ReturnType<typeof setTimeout> | undefined;
   private nextScreens: ReturnType<typeof loadNextScreen> | undefined;
   private disposed = false;
+  private homeContentLoading = false;
 
   init(): void {
     // Plain delays: they run to their end even when this splash has been replaced meanwhile.
@@ -51,9 +63,16 @@ export class SplashScreenState {
     void this.checkUserType().catch(logUnhandled);
   }
 
+  /**
+   * Storage that cannot be read (switched off, a private window, a broken profile) is no reason to stay on
+   * the splash: each read that fails gives the default, so the app starts as on a first start, or a
+   * returning user keeps the default language and voice.
+   */
   async checkUserType(): Promise<void> {
-    const box = await platform().boxes.openBox('userTypeBox');
-    const isNew = ((await box.get('userType')) as boolean | undefined) ?? true;
+    const isNew = await readOrDefault('The user type', true, async () => {
+      const box = await platform().boxes.openBox('userTypeBox');
+      return ((await box.get('userType')) as boolean | undefined) ?? true;
+    });
     runInAction(() => {
       appSettings.isNewUser = isNew;
     });
@@ -64,10 +83,14 @@ export class SplashScreenState {
   }
 
   async loadSavedLocale(): Promise<void> {
-    const box = await platform().boxes.openBox('LocaleBox');
-    const code = ((await box.get('languageCode')) as string | undefined) ?? '';
+    const nothingSaved = { code: '', country: '' };
+    const { code, country } = await readOrDefault('The saved language', nothingSaved, async () => {
+      const box = await platform().boxes.openBox('LocaleBox');
+      const saved = ((await box.get('languageCode')) as string | undefined) ?? '';
+      if (saved === '') return nothingSaved;
+      return { code: saved, country: ((await box.get('countryCode')) as string | undefined) ?? '' };
+    });
     if (code !== '') {
-      const country = ((await box.get('countryCode')) as string | undefined) ?? '';
       const language = code === 'zh-CN' || code === 'zh-TW' ? 'zh' : code;
       setLocale(language, country === '' ? undefined : country);
       runInAction(() => {
@@ -81,9 +104,14 @@ export class SplashScreenState {
   }
 
   async loadSavedVoice(): Promise<void> {
-    const box = await platform().boxes.openBox('voiceBox');
-    const name = ((await box.get('voiceName')) as string | undefined) ?? 'en-AU-language';
-    const locale = ((await box.get('voiceLocale')) as string | undefined) ?? 'en-AU';
+    const fallback = { name: 'en-AU-language', locale: 'en-AU' };
+    const { name, locale } = await readOrDefault('The saved voice', fallback, async () => {
+      const box = await platform().boxes.openBox('voiceBox');
+      return {
+        name: ((await box.get('voiceName')) as string | undefined) ?? fallback.name,
+        locale: ((await box.get('voiceLocale')) as string | undefined) ?? fallback.locale,
+      };
+    });
     runInAction(() => {
       appSettings.selectedVoiceName = name;
       appSettings.selectedVoiceLocale = locale;
@@ -94,7 +122,10 @@ export class SplashScreenState {
   /** The three-second wait; it starts only after the user type (and a returning user's settings) are read. */
   startSplashTimer(): void {
     if (this.disposed) return;
-    if (this.networkController.isConnected) void this.prepareNextScreens().catch(() => undefined);
+    if (this.networkController.isConnected) {
+      void this.prepareNextScreens().catch(() => undefined);
+      if (!appSettings.isNewUser) this.preloadHomeContent();
+    }
     clearTimeout(this.splashAnimation);
     this.splashAnimation = setTimeout(() => void this.leaveSplash().catch(logUnhandled), splashDurationMs);
   }
@@ -120,6 +151,22 @@ export class SplashScreenState {
       appSettings.onSplash = false;
     });
     loadOtherScreens();
+  }
+
+  /**
+   * A returning user's home reads its first lists from the cloud; started now, a Firebase build loads and
+   * connects Firestore during the wait instead of after it. The splash never waits for it.
+   */
+  private preloadHomeContent(): void {
+    if (this.homeContentLoading) return;
+    this.homeContentLoading = true;
+    import('../../chat/home/preloadChatHome')
+      .then(({ preloadChatHome }) => {
+        if (!this.disposed) preloadChatHome(platform().cloud);
+      })
+      .catch(() => {
+        this.homeContentLoading = false;
+      });
   }
 
   /** Loads the next pages once; a failed load (the connection dropped meanwhile) is tried again next time. */
