@@ -6,6 +6,9 @@ import react from '@vitejs/plugin-react';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+/** Unit tests of loading: they start without the toolkit's frames, which every other unit test has. */
+const loadingTests = 'src/**/*.loading.test.{ts,tsx}';
+
 // Values of .env.example serve as defaults for every VITE_ setting that neither the environment nor a
 // .env file gives, so a fresh checkout runs against the local stand-ins.
 function applyExampleDefaults(mode: string): void {
@@ -43,8 +46,18 @@ export default defineConfig(({ mode }) => {
             name: 'unit',
             environment: 'jsdom',
             include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
-            exclude: ['dev/firestore/**'],
+            exclude: ['dev/firestore/**', loadingTests],
             setupFiles: ['src/testing/setup.ts'],
+          },
+        },
+        {
+          // Tests of what waits for a module loaded apart: they start before the toolkit's frames are loaded.
+          extends: true,
+          test: {
+            name: 'loading',
+            environment: 'jsdom',
+            include: [loadingTests],
+            setupFiles: ['src/testing/setupBase.ts'],
           },
         },
         {
