@@ -14,8 +14,11 @@ import { ChatPage } from '../../e2e/pages/chatPage';
 import { benchAppPort, benchBackendPort } from '../../playwright.bench.config';
 import { bigContentPlan, fillStoreWhenMade } from './bigContent';
 import {
+  blankStrip,
   drawn,
   firstContentfulPaint,
+  fling,
+  heapAfterCollection,
   installMarks,
   leavePermissionUnanswered,
   longestTask,
@@ -26,6 +29,8 @@ import {
   protocol,
   readMarks,
   settle,
+  showTime,
+  type ShowTimeOptions,
   spent,
   type TaskTime,
 } from './probes';
@@ -45,9 +50,10 @@ interface Row {
   atLeast?: boolean;
   /** What went into the figure: the measure and its reference. */
   detail: string;
-  /** What the figure should stay at or under. */
+  /** What the figure should stay at or under (at or over where `least`). */
   goal: number;
-  unit: '' | ' ms' | ' kB';
+  least?: boolean;
+  unit: '' | ' ms' | ' kB' | ' px';
 }
 
 const rows: Row[] = [];
@@ -56,10 +62,18 @@ const failures: string[] = [];
 const shown = (row: Row): string =>
   `${row.figure.toFixed(row.unit ? 1 : 2)}${row.unit}${row.atLeast ? ' or more' : ''}`;
 
+const aim = (row: Row): string => `${row.least ? '≥' : '≤'} ${row.goal}${row.unit}`;
+const met = (row: Row): boolean =>
+  row.least ? row.figure >= row.goal : !row.atLeast && row.figure <= row.goal;
+
 function report(row: Row): void {
   rows.push(row);
-  console.log(`${row.measure}: ${shown(row)} (${row.detail}); aim ≤ ${row.goal}${row.unit}`);
+  console.log(`${row.measure}: ${shown(row)} (${row.detail}); aim ${aim(row)}`);
 }
+
+/** The CPU slowdowns every measure of the first moments and of long chats runs at: a phone, a budget phone. */
+const rates = [1, 4] as const;
+const atRate = (rate: number): string => (rate > 1 ? `, ${rate}x CPU slowdown` : ', 1x');
 
 // BENCH_ONLY=word,word runs only the measures whose names hold one of the words.
 const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
@@ -214,12 +228,13 @@ interface HomeStart {
   longestTask: TaskTime;
 }
 
-async function chatHomeStart(context: BrowserContext, count: number): Promise<HomeStart> {
+async function chatHomeStart(context: BrowserContext, count: number, rate = 1): Promise<HomeStart> {
   const page = await freshPage(context);
   const browser = context.browser()!;
   try {
     if (count > 0) await page.addInitScript(fillStoreWhenMade, bigContentPlan(standIn, count));
     await seedReturningUser(page);
+    await protocol(page, rate);
     await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
     await page.goto('/');
     await drawn(page, '[data-testid="chat-home"] [data-testid="explore-topic"]', 180_000);
@@ -239,11 +254,12 @@ async function chatHomeStart(context: BrowserContext, count: number): Promise<Ho
 // ---- a reply of many lines ----
 
 /** The longest task of the page while a reply of 100,000 short lines is read, until its end is handled. */
-async function longReply(browser: Browser): Promise<TaskTime> {
+async function longReply(browser: Browser, rate: number): Promise<TaskTime> {
   const context = await browser.newContext(phone);
   try {
     await context.addInitScript(markReplyRead);
     const { page, chat } = await newChat(context);
+    const cdp = await protocol(page, rate);
     await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
     // Stopped whatever happens: the browser takes one trace at a time, and later measures trace too.
     let trace: Buffer;
@@ -259,6 +275,7 @@ async function longReply(browser: Browser): Promise<TaskTime> {
       await page.waitForTimeout(1000);
     } finally {
       trace = await browser.stopTracing();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
     return longestTask(trace, 'bench:replyAsked', 'bench:replyRead', 1000);
   } finally {
@@ -304,6 +321,94 @@ function scriptsBefore(page: Page, moment: number): Promise<string[]> {
         .map((entry) => entry.name),
     moment,
   );
+}
+
+// ---- the first moments after the home shows ----
+
+/** Milliseconds from an act on a returning user's fresh start until what it opens is drawn. */
+async function firstMoment(context: BrowserContext, rate: number, options: ShowTimeOptions): Promise<number> {
+  const page = await freshPage(context);
+  try {
+    await seedReturningUser(page);
+    const cdp = await protocol(page, rate);
+    await page.goto('/');
+    const took = await showTime(page, options);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return took;
+  } finally {
+    await page.close();
+  }
+}
+
+const exitSheet = '[data-route="ExitSheet"] button';
+const chatContent = '[data-route="ChatScreen"] [data-testid="chat-screen"]';
+
+// ---- a chat opened again and again ----
+
+/**
+ * Opens the saved chat named `personality` from the History tab and leaves it again, from open `from` until
+ * `opens`. All in the page: the test tool's own queries would add their code and strings to the heap measured.
+ */
+async function openAndLeave(page: Page, personality: string, from: number, opens: number): Promise<void> {
+  await page.evaluate(
+    async ({ personality, times }) => {
+      const until = (found: () => Element | null | undefined): Promise<Element> =>
+        new Promise((resolve) => {
+          const check = (): void => {
+            const element = found();
+            if (element) resolve(element);
+            else requestAnimationFrame(check);
+          };
+          check();
+        });
+      const row = () =>
+        [...document.querySelectorAll('[data-route="HomeScreen"] [data-testid="history-row"]')].find((r) =>
+          r.textContent?.includes(personality),
+        );
+      for (let open = 0; open < times; open += 1) {
+        (await until(row)).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        await until(() => document.querySelector('[data-route="ChatScreen"] [data-testid="answer-bubble"]'));
+        history.back();
+        await until(() => (document.querySelector('[data-route="ChatScreen"]') ? null : row()));
+      }
+    },
+    { personality, times: opens - from },
+  );
+}
+
+// ---- a fling ----
+
+/** A page holding only a plain scroll view of `entries` chat-like rows: the reference for a fling. */
+function plainList(entries: number): string {
+  const rows = savedChat('Plain', entries)
+    .chat.map(
+      (text, i) =>
+        `<p style="margin:0 ${i % 2 ? '60px 16px 16px' : '16px 16px 60px'};padding:12px;border-radius:12px;background:#223">${text}</p>`,
+    )
+    .join('');
+  return `<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0;background:#112;color:#eee;font:16px sans-serif"><div data-testid="conversation" style="position:fixed;inset:0;overflow-y:auto">${rows}</div></body>`;
+}
+
+/** The glides of `rounds` flings from the middle of the view. */
+async function glides(page: Page, rate: number, rounds: number): Promise<number[]> {
+  const view = '[data-testid="conversation"]';
+  const cdp = await protocol(page, rate);
+  const carried: number[] = [];
+  try {
+    for (let round = 0; round < rounds; round += 1) {
+      // Each fling starts away from the ends, where it could not glide far.
+      await page.evaluate((view) => {
+        const element = document.querySelector(view)!;
+        element.scrollTop = (element.scrollHeight - element.clientHeight) * 0.6;
+      }, view);
+      await settle(page, 500);
+      carried.push(await fling(page, view));
+    }
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+  return carried;
 }
 
 // ---- text from photos ----
@@ -387,27 +492,32 @@ test('the app at a phone’s speed: every figure against its reference in the sa
   });
 
   await measure('opening a saved chat', async () => {
-    const context = await browser.newContext(phone);
-    try {
-      const page = await freshPage(context);
-      await new ChatHomePage(page).open({
-        history: [savedChat('Short chat', 2), savedChat('Long chat', 500)],
-      });
-      const short: number[] = [];
-      const long: number[] = [];
-      for (let round = 0; round < 7; round += 1) {
-        short.push(await openSavedChat(page, 'Short chat'));
-        long.push(await openSavedChat(page, 'Long chat'));
+    for (const rate of rates) {
+      const context = await browser.newContext(phone);
+      try {
+        const page = await freshPage(context);
+        await new ChatHomePage(page).open({
+          history: [savedChat('Short chat', 2), savedChat('Long chat', 500)],
+        });
+        const cdp = await protocol(page, rate);
+        const short: number[] = [];
+        const long: number[] = [];
+        for (let round = 0; round < 7; round += 1) {
+          short.push(await openSavedChat(page, 'Short chat'));
+          long.push(await openSavedChat(page, 'Long chat'));
+        }
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        const ratios = long.map((time, i) => time / (short[i] ?? NaN));
+        report({
+          measure: `opening a history chat, main-thread time, 500 entries ÷ 2 entries, worst of 7 rounds${atRate(rate)}`,
+          detail: `median ${ms(median(long))} against ${ms(median(short))}, ${median(ratios).toFixed(2)}; rounds ${ratios.map((r) => r.toFixed(2)).join(' ')}`,
+          figure: Math.max(...ratios),
+          goal: 1.5,
+          unit: '',
+        });
+      } finally {
+        await context.close();
       }
-      report({
-        measure: 'opening a history chat, main-thread time, 500 entries ÷ 2 entries',
-        detail: `${ms(median(long))} against ${ms(median(short))}`,
-        figure: median(long) / median(short),
-        goal: 2,
-        unit: '',
-      });
-    } finally {
-      await context.close();
     }
   });
 
@@ -460,29 +570,156 @@ test('the app at a phone’s speed: every figure against its reference in the sa
       const longest = (starts: HomeStart[]): TaskTime =>
         starts.map((s) => s.longestTask).reduce((a, b) => (b.cpu > a.cpu ? b : a));
       const task = (time: TaskTime): string => `${ms(time.cpu)} of CPU time, ${ms(time.wall)} as it ran`;
-      report({
-        measure: 'chat home with 1,000 documents per list, longest task from its building on',
-        detail: `${task(longest(many))}; ${task(longest(seed))} with the seed content`,
-        figure: longest(many).cpu,
-        goal: 200,
-        unit: ' ms',
-      });
+      for (const rate of rates) {
+        // At 1x, the starts above.
+        const seedAt: HomeStart[] = rate === 1 ? seed : [];
+        const manyAt: HomeStart[] = rate === 1 ? many : [];
+        for (let round = 0; round < rounds && rate !== 1; round += 1) {
+          seedAt.push(await chatHomeStart(context, 0, rate));
+          manyAt.push(await chatHomeStart(context, 1000, rate));
+        }
+        for (const [content, starts] of [
+          ['the seed content', seedAt],
+          ['1,000 documents per list', manyAt],
+        ] as const) {
+          const worst = longest(starts);
+          report({
+            measure: `chat home with ${content}, longest task from its building on${atRate(rate)}`,
+            detail: `${task(worst)}; the longest of ${starts.length} starts`,
+            figure: worst.cpu,
+            goal: 100,
+            unit: ' ms',
+          });
+        }
+      }
     } finally {
       await context.close();
     }
   });
 
   await measure('a reply of many lines', async () => {
-    const longest: TaskTime[] = [];
-    for (let round = 0; round < 3; round += 1) longest.push(await longReply(browser));
-    const worst = longest.reduce((a, b) => (b.cpu > a.cpu ? b : a));
-    report({
-      measure: 'a reply of 100,000 short lines, longest task while it is read',
-      detail: `CPU time; ${ms(worst.wall)} as it ran; the longest of ${longest.length} replies`,
-      figure: worst.cpu,
-      goal: 200,
-      unit: ' ms',
-    });
+    for (const rate of rates) {
+      const longest: TaskTime[] = [];
+      for (let round = 0; round < 3; round += 1) longest.push(await longReply(browser, rate));
+      const worst = longest.reduce((a, b) => (b.cpu > a.cpu ? b : a));
+      report({
+        measure: `a reply of 100,000 short lines, longest task while it is read${atRate(rate)}`,
+        detail: `CPU time; ${ms(worst.wall)} as it ran; the longest of ${longest.length} replies`,
+        figure: worst.cpu,
+        goal: 100,
+        unit: ' ms',
+      });
+    }
+  });
+
+  await measure('first moments', async () => {
+    const context = await browser.newContext(phone);
+    try {
+      for (const rate of rates) {
+        const early: number[] = [];
+        const later: number[] = [];
+        const asked: number[] = [];
+        for (let round = 0; round < 5; round += 1) {
+          const back = { act: 'back', selector: exitSheet } as const;
+          early.push(await firstMoment(context, rate, { ...back, after: 'homeRows', delayMs: 100 }));
+          later.push(await firstMoment(context, rate, { ...back, after: 'homeRows', delayMs: 4000 }));
+          asked.push(
+            await firstMoment(context, rate, {
+              act: 'askBox',
+              selector: chatContent,
+              after: 'home',
+              delayMs: 0,
+            }),
+          );
+        }
+        report({
+          measure: `exit sheet asked for 100 ms after the home rows show ÷ 4 s after${atRate(rate)}`,
+          detail: `from back until drawn, ${ms(median(early))} against ${ms(median(later))}`,
+          figure: median(early) / median(later),
+          goal: 1.5,
+          unit: '',
+        });
+        report({
+          measure: `chat page drawn after "Ask Anything" is tapped as the home shows${atRate(rate)}`,
+          detail: `from the tap until the page's content is drawn, median of ${asked.length}; the slowest ${ms(Math.max(...asked))}`,
+          figure: median(asked),
+          // A budget phone does the same work four times as slowly.
+          goal: 100 * rate,
+          unit: ' ms',
+        });
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
+  await measure('chat opened again and again', async () => {
+    for (const rate of rates) {
+      const context = await browser.newContext(phone);
+      try {
+        const page = await freshPage(context);
+        const home = new ChatHomePage(page);
+        await home.open({ history: [savedChat('Long chat', 200)] });
+        await home.show('History');
+        const cdp = await protocol(page, rate);
+        await openAndLeave(page, 'Long chat', 0, 5);
+        const after5 = await heapAfterCollection(page);
+        await openAndLeave(page, 'Long chat', 5, 50);
+        const after50 = await heapAfterCollection(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        report({
+          measure: `heap after opening a saved 200-entry chat 50 times ÷ 5 times${atRate(rate)}`,
+          detail: `${(after50 / 1e6).toFixed(2)} MB against ${(after5 / 1e6).toFixed(2)} MB, ${((after50 - after5) / 45 / 1000).toFixed(1)} kB an open`,
+          figure: after50 / after5,
+          goal: 1.1,
+          unit: '',
+        });
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
+  await measure('fling', async () => {
+    for (const rate of rates) {
+      const context = await browser.newContext(phone);
+      try {
+        const page = await freshPage(context);
+        const home = new ChatHomePage(page);
+        await home.open({ history: [savedChat('Long chat', 300)] });
+        await home.show('History');
+        await home.rows('History').first().click();
+        await expect(
+          page.locator('[data-route="ChatScreen"] [data-testid="answer-bubble"]').first(),
+        ).toBeVisible();
+        await settle(page, 1500);
+        const app = await glides(page, rate, 5);
+        const cdp = await protocol(page, rate);
+        const blank = await blankStrip(page, '[data-testid="conversation"]', 150, 40);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await cdp.detach();
+        const plain = await context.newPage();
+        await plain.setContent(plainList(300));
+        const reference = median(await glides(plain, rate, 5));
+        report({
+          measure: `a fling in a 300-entry chat (300 px drag), shortest glide of 5 ÷ a plain list's${atRate(rate)}`,
+          detail: `glides ${app.map((px) => px.toFixed(0)).join(' ')} px against ${reference.toFixed(0)} px, the plain list's median`,
+          figure: Math.min(...app) / reference,
+          goal: 0.8,
+          least: true,
+          unit: '',
+        });
+        report({
+          measure: `a 300-entry chat scrolled 150 px a frame, highest blank strip of a painted frame${atRate(rate)}`,
+          detail: '40 frames down and 40 back up',
+          figure: blank,
+          goal: 0,
+          unit: ' px',
+        });
+      } finally {
+        await context.close();
+      }
+    }
   });
 
   await measure('first paint', async () => {
@@ -577,9 +814,8 @@ test('the app at a phone’s speed: every figure against its reference in the sa
   const width = Math.max(...rows.map((r) => r.measure.length));
   console.log('\nSummary (each figure against its reference in this run):');
   for (const row of rows) {
-    const met = !row.atLeast && row.figure <= row.goal ? 'met' : 'NOT met';
     console.log(
-      `  ${row.measure.padEnd(width)}  ${shown(row).padStart(16)}  aim ≤ ${`${row.goal}${row.unit}`.padEnd(8)}  ${met}`,
+      `  ${row.measure.padEnd(width)}  ${shown(row).padStart(16)}  aim ${aim(row).padEnd(10)}  ${met(row) ? 'met' : 'NOT met'}`,
     );
   }
   for (const failure of failures) console.log(`  not measured: ${failure}`);

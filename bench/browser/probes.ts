@@ -219,3 +219,169 @@ export const median = (values: number[]): number => {
     ? (sorted[middle] ?? NaN)
     : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
 };
+
+export interface ShowTimeOptions {
+  /** The page mark to wait for ("home" or "homeRows"), then `delayMs` more. */
+  after: keyof PageMarks;
+  delayMs: number;
+  /** What the user does: the system back action, or a tap on the chat home's question box. */
+  act: 'back' | 'askBox';
+  /** What must be drawn for the answer to the act to count as shown. */
+  selector: string;
+  timeoutMs?: number;
+}
+
+/**
+ * Milliseconds from the act until an element of `selector` is drawn, all on the page's own clock: waiting
+ * from here would add a round trip to each side.
+ */
+export function showTime(page: Page, options: ShowTimeOptions): Promise<number> {
+  return page.evaluate(
+    ({ after, delayMs, act, selector, timeoutMs }) =>
+      new Promise<number>((resolve, reject) => {
+        const marks = (window as unknown as { __benchMarks: PageMarks }).__benchMarks;
+        const until = performance.now() + timeoutMs;
+        const shown = (): boolean => {
+          const rect = document.querySelector(selector)?.getBoundingClientRect();
+          return !!rect && rect.width > 0 && rect.height > 0;
+        };
+        const run = (): void => {
+          const started = performance.now();
+          if (act === 'back') history.back();
+          else document.querySelector<HTMLElement>('[data-testid="ask-box"]')?.click();
+          const check = (): void => {
+            if (shown()) resolve(performance.now() - started);
+            else if (performance.now() > until) reject(new Error(`${selector} was not drawn`));
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        };
+        const wait = (): void => {
+          if (marks[after] !== undefined)
+            setTimeout(run, Math.max(0, marks[after] + delayMs - performance.now()));
+          else if (performance.now() > until) reject(new Error(`no ${after} mark`));
+          else requestAnimationFrame(wait);
+        };
+        wait();
+      }),
+    { timeoutMs: 60_000, ...options },
+  );
+}
+
+/** The page's JavaScript heap in use after a full garbage collection, in bytes. */
+export async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * A finger on the middle of `selector`'s element drags `distance` px down at a steady pace and lifts, through
+ * the browser's own touch input, as a phone's screen would report it. Gives how far the view scrolled on
+ * after the finger lifted (its glide), once it has come to rest.
+ */
+export async function fling(page: Page, selector: string, distance = 300): Promise<number> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not shown`);
+  await page.evaluate((selector) => {
+    const view = document.querySelector(selector)!;
+    const w = window as unknown as { __benchLift?: number };
+    w.__benchLift = undefined;
+    view.addEventListener('touchend', () => (w.__benchLift = view.scrollTop), { once: true, passive: true });
+  }, selector);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const x = Math.round(box.x + box.width / 2);
+    const top = Math.round(box.y + box.height / 2 - distance / 2);
+    const steps = 10;
+    // Each event carries its own time, a frame apart: the browser reads the finger's speed from these, so a
+    // slow delivery on a busy machine does not change the fling.
+    let time = Date.now() / 1000;
+    const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number): Promise<void> => {
+      time += 0.016;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type,
+        timestamp: time,
+        touchPoints: y === undefined ? [] : [{ x, y }],
+      });
+    };
+    await touch('touchStart', top);
+    for (let step = 1; step <= steps; step += 1) await touch('touchMove', top + (distance * step) / steps);
+    await touch('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
+  return page.evaluate(
+    (selector) =>
+      new Promise<number>((resolve) => {
+        const view = document.querySelector(selector)!;
+        const w = window as unknown as { __benchLift?: number };
+        let last = view.scrollTop;
+        let still = 0;
+        const check = (): void => {
+          const now = view.scrollTop;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 30) resolve(Math.abs(now - (w.__benchLift ?? now)));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    selector,
+  );
+}
+
+/**
+ * Scrolls `selector`'s view by `stepPx` a frame, `frames` times down and as many back up, and gives the
+ * highest strip of the view that a painted frame showed with no row in it (the rows are the children of the
+ * view's list box that hold something). Measured just after each paint: what is in the page then is what the frame showed.
+ */
+export function blankStrip(page: Page, selector: string, stepPx: number, frames: number): Promise<number> {
+  return page.evaluate(
+    ({ selector, stepPx, frames }) =>
+      new Promise<number>((resolve) => {
+        const view = document.querySelector(selector)!;
+        const uncovered = (): number => {
+          const { top, bottom } = view.getBoundingClientRect();
+          // A row holds something; a box that stands in for rows not drawn holds nothing.
+          const rows = [...(view.firstElementChild?.children ?? [])]
+            .filter((row) => row.childElementCount > 0)
+            .map((row) => row.getBoundingClientRect())
+            .filter((rect) => rect.height > 0 && rect.bottom > top && rect.top < bottom)
+            .sort((a, b) => a.top - b.top);
+          let reached = top;
+          let widest = 0;
+          for (const rect of rows) {
+            widest = Math.max(widest, rect.top - reached);
+            reached = Math.max(reached, rect.bottom);
+          }
+          // Below the last row is the end of the list, not a strip left blank.
+          const atEnd = view.scrollTop + view.clientHeight >= view.scrollHeight - 1;
+          return Math.max(widest, atEnd ? 0 : bottom - reached);
+        };
+        let widest = 0;
+        let frame = 0;
+        const next = (): void => {
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              widest = Math.max(widest, uncovered());
+              if (frame === 2 * frames) {
+                resolve(widest);
+                return;
+              }
+              view.scrollTop += frame < frames ? stepPx : -stepPx;
+              frame += 1;
+              next();
+            }, 0),
+          );
+        };
+        next();
+      }),
+    { selector, stepPx, frames },
+  );
+}

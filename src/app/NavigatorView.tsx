@@ -5,18 +5,34 @@ import { nav, type Route } from './navigation';
 import { RouteContext } from './routeContext';
 import type { LayerProps } from './themedFrames';
 
+const Waiting = ({ background }: { background?: string }) => (
+  <div style={{ position: 'absolute', inset: 0, background }} />
+);
+
 // While a page's screen loads, its layer shows only the colour behind the pages; a dialog or sheet shows
-// once its screen is there (see the Suspense boundaries below).
-const PageLayer = ({ route, hidden, background }: { route: Route; hidden: boolean; background?: string }) => (
+// once its screen is there.
+const PageLayer = ({
+  route,
+  hidden,
+  waiting,
+  background,
+}: {
+  route: Route;
+  hidden: boolean;
+  waiting: boolean;
+  background?: string;
+}) => (
   <div
     data-route={route.name}
     aria-hidden={hidden || undefined}
     style={{ position: 'fixed', inset: 0, display: hidden ? 'none' : 'block', overflow: 'hidden' }}
   >
     <RouteContext.Provider value={route}>
-      <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background }} />}>
-        {route.build()}
-      </Suspense>
+      {waiting ? (
+        <Waiting background={background} />
+      ) : (
+        <Suspense fallback={<Waiting background={background} />}>{route.build()}</Suspense>
+      )}
     </RouteContext.Provider>
   </div>
 );
@@ -41,7 +57,16 @@ export const NavigatorView = observer(function NavigatorView({ background }: { b
         const hidden = index < lastPage;
         const isTop = index === stack.length - 1;
         if (route.kind === 'page')
-          return <PageLayer key={route.id} route={route} hidden={hidden} background={background} />;
+          return (
+            <PageLayer
+              key={route.id}
+              route={route}
+              hidden={hidden}
+              waiting={nav.isWaiting(route.id)}
+              background={background}
+            />
+          );
+        if (nav.isWaiting(route.id)) return null;
         return (
           <Suspense key={route.id} fallback={null}>
             {route.kind === 'dialog' ? (

@@ -6,7 +6,7 @@ beforeEach(() => {
   debugLog.clear();
   written = [];
   vi.spyOn(console, 'log').mockImplementation((text: string) => void written.push(text));
-  vi.useFakeTimers({ toFake: ['performance'] });
+  vi.useFakeTimers({ toFake: ['performance', 'setTimeout'] });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -18,6 +18,22 @@ describe('the debug log', () => {
     const lines = debugLog.lines();
     expect(lines).toHaveLength(1000);
     expect([lines[0], lines[999]]).toEqual(['line 1500', 'line 2499']);
+  });
+
+  it('keeps long lines only up to a bound on their length, and always the latest one', async () => {
+    const long = (i: number) => `${i} ${'x'.repeat(60_000)}`;
+    for (let i = 0; i < 50; i += 1) log(long(i));
+    log('short');
+    const lines = debugLog.lines();
+    expect(lines.join('').length).toBeLessThanOrEqual(250_000);
+    expect(lines.slice(-2)).toEqual([long(49), 'short']);
+    log('y'.repeat(300_000));
+    expect(debugLog.lines()).toEqual(['y'.repeat(300_000)]);
+    await flushed();
+    vi.runAllTimers();
+    // The console has long lines cut short.
+    expect(written.at(-1)).toBe(`short\n${'y'.repeat(1000)}... (299000 more characters)`);
+    expect(written.join('\n').length).toBeLessThan(60 * 1100);
   });
 
   it('writes the lines of one piece of work to the console together, after it', async () => {
@@ -33,12 +49,17 @@ describe('the debug log', () => {
     await flushed();
     log('later in the same second');
     await flushed();
+    // In calls of a few lines each, one task after another, in order.
     expect(written).toHaveLength(1);
-    expect(written[0]!.split('\n')).toHaveLength(1000);
+    vi.runAllTimers();
+    expect(written.length).toBeGreaterThan(10);
+    expect(written.every((text) => text.split('\n').length <= 50)).toBe(true);
+    expect(written.join('\n').split('\n')).toEqual(Array.from({ length: 1000 }, (_, i) => `line ${i}`));
+    written = [];
     vi.advanceTimersByTime(1000);
     log('a second later');
     await flushed();
-    expect(written[1]).toBe('(501 more lines of the debug log not shown)\na second later');
+    expect(written[0]).toBe('(501 more lines of the debug log not shown)\na second later');
     expect(debugLog.lines()).toContain('later in the same second');
   });
 });

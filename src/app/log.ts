@@ -3,12 +3,27 @@ import { errorText } from './errorText';
 // header value here.
 const kept: string[] = [];
 const keepAtMost = 1000;
+// A line can be long (a chat's whole map), so the kept lines are bounded by their length too.
+const keepAtMostChars = 250_000;
+let keptChars = 0;
 
 // Lines go to the console together, once the work in hand is done, and at most `consoleLinesPerSecond` of
 // them a second: a console call costs far more than keeping a line, and a long reply writes two lines for
 // each of its lines. Lines left out of the console are still kept here; the console says how many.
 const consoleLinesPerSecond = 1000;
+// The lines of one console call: a call's cost grows with its text, and a call of many lines held the page
+// up; the rest follow call by call, each in a task of its own.
+const consoleLinesPerCall = 50;
+// The console keeps what it is given, so a long line goes there cut short (a screenful is all one reads
+// there), in plain ASCII, which takes half the room of other text; the debug log here keeps it whole.
+const consoleCharsPerLine = 1000;
+const forConsole = (line: string): string =>
+  line.length > consoleCharsPerLine
+    ? `${line.slice(0, consoleCharsPerLine)}... (${line.length - consoleCharsPerLine} more characters)`
+    : line;
 let unwritten: string[] = [];
+let toConsole: string[] = [];
+let writing = false;
 let windowStart = -Infinity;
 let windowLines = 0;
 let leftOut = 0;
@@ -26,23 +41,45 @@ function writeOut(): void {
   const shown = Math.min(lines.length, Math.max(0, consoleLinesPerSecond - windowLines));
   leftOut += lines.length - shown;
   windowLines += shown;
-  if (shown > 0) console.log((shown < lines.length ? lines.slice(0, shown) : lines).join('\n'));
+  if (shown === 0) return;
+  toConsole = toConsole.concat(shown < lines.length ? lines.slice(0, shown) : lines);
+  if (!writing) writeCall();
+}
+
+function writeCall(): void {
+  const call = toConsole.splice(0, consoleLinesPerCall);
+  if (call.length > 0) console.log(call.map(forConsole).join('\n'));
+  writing = toConsole.length > 0;
+  if (writing) setTimeout(writeCall, 0);
+}
+
+/** Drops the oldest kept lines, in bulk: dropping one at a time moves the whole list for every line. */
+function trimKept(): void {
+  let drop = Math.max(0, kept.length - keepAtMost);
+  for (let i = 0; i < drop; i += 1) keptChars -= kept[i]!.length;
+  // The latest line stays, however long it is.
+  while (keptChars > keepAtMostChars && drop < kept.length - 1) keptChars -= kept[drop++]!.length;
+  kept.splice(0, drop);
 }
 
 export function log(line: string): void {
-  // Old lines go in bulk: dropping one at a time moves the whole list for every line.
-  if (kept.push(line) >= 2 * keepAtMost) kept.splice(0, kept.length - keepAtMost);
+  keptChars += line.length;
+  if (kept.push(line) >= 2 * keepAtMost || keptChars > 2 * keepAtMostChars) trimKept();
   if (unwritten.push(line) === 1) queueMicrotask(writeOut);
 }
 
 export const debugLog = {
-  /** The latest lines, at most `keepAtMost` of them. */
+  /** The latest lines, at most `keepAtMost` of them and about `keepAtMostChars` characters. */
   lines(): readonly string[] {
-    return kept.length > keepAtMost ? kept.slice(-keepAtMost) : kept;
+    if (kept.length > keepAtMost || keptChars > keepAtMostChars) trimKept();
+    return kept;
   },
   /** Forgets the kept lines, and the console's count of the current second. */
   clear(): void {
     kept.length = 0;
+    keptChars = 0;
+    toConsole = [];
+    writing = false;
     windowStart = -Infinity;
     windowLines = 0;
     leftOut = 0;

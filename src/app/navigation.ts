@@ -1,5 +1,5 @@
-import { action, makeObservable, observableShallow } from 'mobx';
-import { createElement, use, type ComponentType, type ReactNode } from 'react';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { LazyModule } from './lazyModule';
 import { logUnhandled } from './log';
 import { registry } from './registry';
@@ -99,18 +99,19 @@ export type RouteTable = {
 
 type Screen = ComponentType<object>;
 
-/** A named route opened before its screen was loaded: it waits (suspends) until the load has settled. */
-function LoadingScreen({ ready, props }: { ready: Promise<Screen | null>; props: object }) {
-  const screen = use(ready);
-  return screen ? createElement(screen, props) : null;
-}
-
 let nextRouteId = 1;
 
 export class Navigator {
   stack: Route[] = [];
   private routes: Partial<Record<string, RouteEntry<RouteKind, object>>> = {};
   private readonly loaded = new Map<string, Screen>();
+  /**
+   * Routes opened before their screen had loaded. The view leaves them out (a page shows only the colour
+   * behind the pages) until the screen is there. This is plain state, not a suspended view: React holds back
+   * a suspended view's content for a while after its fallback shows, which made a screen opened in the app's
+   * first moments wait far longer than its file took.
+   */
+  private readonly waiting = observable.set<number>();
 
   constructor() {
     makeObservable(this, {
@@ -217,6 +218,11 @@ export class Navigator {
     this.finish(route, result);
   }
 
+  /** True while the route's screen is still loading. */
+  isWaiting(id: number): boolean {
+    return this.waiting.has(id);
+  }
+
   isOnStack(id: number): boolean {
     return this.stack.some((r) => r.id === id);
   }
@@ -267,13 +273,21 @@ export class Navigator {
     const loaded = this.loaded.get(name);
     if (loaded) return open(() => createElement(loaded, props as object), named);
     const loading = this.load(name);
-    const ready = loading.catch(() => null);
-    const done = open(() => createElement(LoadingScreen, { ready, props: props as object }), named);
+    const done = open(() => {
+      const screen = this.loaded.get(name);
+      return screen ? createElement(screen, props as object) : null;
+    }, named);
     const route = this.top;
-    loading.catch((error: unknown) => {
-      logUnhandled(error);
-      if (route) this.removeRoute(route.id);
-    });
+    if (!route) return done;
+    this.waiting.add(route.id);
+    loading.then(
+      () => runInAction(() => this.waiting.delete(route.id)),
+      (error: unknown) => {
+        logUnhandled(error);
+        runInAction(() => this.waiting.delete(route.id));
+        this.removeRoute(route.id);
+      },
+    );
     return done;
   }
 

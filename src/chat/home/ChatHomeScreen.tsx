@@ -1,8 +1,10 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { logUnhandled } from '../../app/log';
+import { afterFirstPaint, whenIdleAfterPaint } from '../../app/paintTiming';
+import { laysOut } from '../../app/VirtualRows';
 import { useController } from '../../app/routeContext';
 import { useScreen } from '../../app/screen';
 import { tr } from '../../app/translation';
@@ -139,17 +141,22 @@ const TabBar = observer(function TabBar({
   const { height } = useScreen();
   const bar = useRef<HTMLDivElement>(null);
   const selectedIndex = controller.tabIndex;
-  // The selected pill scrolls into the bar when the bar is narrower than its tabs.
-  useEffect(() => {
-    const pill = bar.current?.children[selectedIndex];
-    if (!bar.current || !(pill instanceof HTMLElement)) return;
-    const left = pill.offsetLeft - bar.current.offsetLeft;
-    const right = left + pill.offsetWidth;
-    const { scrollLeft, clientWidth } = bar.current;
-    if (left < scrollLeft) bar.current.scrollTo?.({ left, behavior: 'smooth' });
-    else if (right > scrollLeft + clientWidth)
-      bar.current.scrollTo?.({ left: right - clientWidth, behavior: 'smooth' });
-  }, [selectedIndex]);
+  // The selected pill scrolls into the bar when the bar is narrower than its tabs. Its place is read once the
+  // screen is drawn: read as the home is built, it made the browser lay out the whole new screen there and then.
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        const pill = bar.current?.children[selectedIndex];
+        if (!bar.current || !(pill instanceof HTMLElement)) return;
+        const left = pill.offsetLeft - bar.current.offsetLeft;
+        const right = left + pill.offsetWidth;
+        const { scrollLeft, clientWidth } = bar.current;
+        if (left < scrollLeft) bar.current.scrollTo?.({ left, behavior: 'smooth' });
+        else if (right > scrollLeft + clientWidth)
+          bar.current.scrollTo?.({ left: right - clientWidth, behavior: 'smooth' });
+      }),
+    [selectedIndex],
+  );
   return (
     <div
       ref={bar}
@@ -202,18 +209,40 @@ const slideStyle = {
   overflowX: 'hidden',
 } as const;
 
+/**
+ * How many of the pages have their content built: the first shown page at once, then one more each time the
+ * screen has been drawn and the page is idle, so that each is built in a task of its own. Built together, the
+ * four pages took their content in one long task. A document that lays nothing out (a test's) builds them all
+ * at once.
+ */
+function useBuiltPages(count: number): number {
+  const [built, setBuilt] = useState(() => (laysOut() ? 1 : count));
+  useEffect(() => {
+    if (built >= count) return;
+    let live = true;
+    whenIdleAfterPaint(() => live && setBuilt((n) => n + 1));
+    return () => {
+      live = false;
+    };
+  }, [built, count]);
+  return built;
+}
+
 /** The page of one pill; a page not shown is inert, so focus and a screen reader keep to the shown one. */
 const TabPanel = observer(function TabPanel({
   controller,
   index,
   ids,
   style,
+  built,
   children,
 }: {
   controller: ChatHomeController;
   index: number;
   ids: TabIds;
   style: CSSProperties;
+  /** Whether its content is built yet (the shown page's always is). */
+  built: boolean;
   children: ReactNode;
 }) {
   return (
@@ -225,7 +254,7 @@ const TabPanel = observer(function TabPanel({
       data-testid={`tab-page-${index}`}
       style={style}
     >
-      {children}
+      {(built || controller.tabIndex === index) && children}
     </div>
   );
 });
@@ -242,14 +271,31 @@ function TabPages({
   cloud: CloudPort;
   ids: TabIds;
 }) {
+  const [startIndex] = useState(tabs.index);
+  // The carousel measures its pages as it starts, which made the browser lay out the whole new screen in the
+  // home's building task; it starts once the screen is drawn, and till then the track stands at the first page.
+  const [started, setStarted] = useState(false);
+  useEffect(() => afterFirstPaint(() => setStarted(true)), []);
   const [viewportRef, embla] = useEmblaCarousel({
-    startIndex: tabs.index,
+    startIndex,
     // A strip that scrolls sideways by itself keeps its own drags.
     watchDrag: (_api, event) =>
       !(event.target instanceof Element && event.target.closest('[data-horizontal-scroll]')),
   });
+  // The track stands at the first shown page by a transform of its own until the carousel starts; the carousel
+  // starts from the track as it stands untransformed, in the same task, so no frame shows the track unplaced.
+  // React never sets the transform again: it stays the same in every render.
+  const startCarousel = useCallback(
+    (viewport: HTMLDivElement | null) => {
+      const track = viewport?.firstElementChild;
+      if (track instanceof HTMLElement) track.style.transform = '';
+      viewportRef(viewport);
+    },
+    [viewportRef],
+  );
   useEffect(() => {
     if (!embla) return;
+    if (embla.selectedScrollSnap() !== tabs.index) embla.scrollTo(tabs.index, true);
     const onSelect = (): void => tabs.animateTo(embla.selectedScrollSnap());
     embla.on('select', onSelect);
     const stop = reaction(
@@ -263,19 +309,40 @@ function TabPages({
       embla.off('select', onSelect);
     };
   }, [embla, tabs]);
+  // The first shown page first, then its neighbours outwards.
+  const [order] = useState(() =>
+    chatHomeTabs
+      .map((_, i) => i)
+      .sort((a, b) => Math.abs(a - tabs.index) - Math.abs(b - tabs.index) || a - b),
+  );
+  const builtPages = useBuiltPages(order.length);
+  const built = (index: number): boolean => order.indexOf(index) < builtPages;
   return (
-    <div ref={viewportRef} style={{ overflow: 'hidden', flex: 1, minHeight: 0 }}>
-      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-        <TabPanel controller={controller} index={0} ids={ids} style={slideStyle}>
+    <div ref={started ? startCarousel : undefined} style={{ overflow: 'hidden', flex: 1, minHeight: 0 }}>
+      <div
+        style={{
+          display: 'flex',
+          height: '100%',
+          touchAction: 'pan-y pinch-zoom',
+          transform: `translate3d(${-100 * startIndex}%, 0, 0)`,
+        }}
+      >
+        <TabPanel controller={controller} index={0} ids={ids} built={built(0)} style={slideStyle}>
           <HistoryList controller={controller} />
         </TabPanel>
-        <TabPanel controller={controller} index={1} ids={ids} style={{ ...slideStyle, overflowY: 'hidden' }}>
+        <TabPanel
+          controller={controller}
+          index={1}
+          ids={ids}
+          built={built(1)}
+          style={{ ...slideStyle, overflowY: 'hidden' }}
+        >
           <ExploreList controller={controller} cloud={cloud} />
         </TabPanel>
-        <TabPanel controller={controller} index={2} ids={ids} style={slideStyle}>
+        <TabPanel controller={controller} index={2} ids={ids} built={built(2)} style={slideStyle}>
           <ExpertList controller={controller} cloud={cloud} />
         </TabPanel>
-        <TabPanel controller={controller} index={3} ids={ids} style={slideStyle}>
+        <TabPanel controller={controller} index={3} ids={ids} built={built(3)} style={slideStyle}>
           <CelebrityList controller={controller} cloud={cloud} />
         </TabPanel>
       </div>

@@ -58,7 +58,7 @@ const QuestionStrip = observer(function QuestionStrip({
     >
       {questions === undefined ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress sx={{ color: cssColor(AppColors.accent) }} />
+          <CircularProgress style={{ color: cssColor(AppColors.accent) }} />
         </div>
       ) : (
         questions.map((question) => (
@@ -74,6 +74,9 @@ const QuestionStrip = observer(function QuestionStrip({
               boxSizing: 'border-box',
               justifyContent: 'center',
               padding: 8,
+              // Cards off the strip's edge are not laid out until they come near it.
+              contentVisibility: 'auto',
+              containIntrinsicSize: 'auto 150px auto 134px',
             }}
           >
             <span
@@ -142,7 +145,9 @@ export const ExploreList = observer(function ExploreList({ controller, cloud }: 
   useLayoutEffect(() => {
     if (!filled || restored.current || !scroller.current) return;
     restored.current = true;
-    scroller.current.scrollTop = controller.exploreScrollController.offset;
+    // Setting the offset makes the browser lay out the page there and then; a new page is at the top anyway.
+    const { offset } = controller.exploreScrollController;
+    if (offset > 0) scroller.current.scrollTop = offset;
   }, [filled, controller]);
   return (
     <div

@@ -55,13 +55,13 @@ function Picture({ src, size, cover = false, radius = 0 }: NetworkImageProps) {
         <CircularProgress
           size={15}
           thickness={(4 * 44) / 15}
-          sx={{ color: cssColor(AppColors.background) }}
+          style={{ color: cssColor(AppColors.background) }}
         />
       )}
       {state === 'failed' && (
         <ErrorIcon
           data-testid="image-error"
-          sx={{ color: cssColor(AppColors.white), fontSize: Math.min(24, size) }}
+          style={{ color: cssColor(AppColors.white), fontSize: Math.min(24, size) }}
         />
       )}
     </div>

@@ -71,8 +71,10 @@ export function Tappable({
   );
 }
 
+// The rows' icons and rings take plain styles, not the toolkit's `sx`, which works its styles out anew for each
+// one as the page is built.
 export const Chevron = () => (
-  <ChevronRightIcon data-testid="chevron" sx={{ color: '#FFFFFF', flex: '0 0 auto' }} />
+  <ChevronRightIcon data-testid="chevron" style={{ color: '#FFFFFF', flex: '0 0 auto' }} />
 );
 
 /** The bold name at the top of a row. */
@@ -132,7 +134,7 @@ export const Waiting = () => (
     <CircularProgress
       size={waitingRingSize}
       thickness={fourPixelStroke(waitingRingSize)}
-      sx={{ color: cssColor(AppColors.accent) }}
+      style={{ color: cssColor(AppColors.accent) }}
     />
   </Centred>
 );

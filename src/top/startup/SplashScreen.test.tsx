@@ -125,13 +125,13 @@ describe('splash', () => {
     },
   );
 
-  // the user, the page the splash leaves for and loads before it leaves
+  // the user, the page the splash leaves for and loads before it leaves, and what comes with it
   it.each([
-    ['a returning user', false, 'HomeScreen'],
-    ['a new user', true, 'LanguageScreen'],
+    ['a returning user', false, 'HomeScreen', ['ExitSheet']],
+    ['a new user', true, 'LanguageScreen', []],
   ] as const)(
     'for %s, loads the next page before it leaves and every other screen but the first-run pages once that page is drawn',
-    async (_user, isNew, next) => {
+    async (_user, isNew, next, withIt) => {
       const loads = countRouteLoads();
       try {
         if (!isNew) fakes.boxes.box('userTypeBox').entries.set('userType', false);
@@ -140,7 +140,7 @@ describe('splash', () => {
         await advance(3000);
         await expectRoutes([next]);
         // The connectivity watch opened the splash by name: its screen was loaded for that.
-        expect([...loads.keys()].sort()).toEqual([next, 'SplashScreen'].sort());
+        expect([...loads.keys()].sort()).toEqual([next, ...withIt, 'SplashScreen'].sort());
         await advance(100);
         // The first-run pages come to a new user only, from the language screen (a blank one here).
         const firstRun = ['IntroScreen', 'WalkthroughScreen'];

@@ -19,8 +19,14 @@ export const splashDurationMs = 3000;
  * while connected: the splash leaves only then anyway.
  */
 async function loadNextScreen(isNew: boolean): Promise<void> {
-  if (isNew) await nav.preloadRoute('LanguageScreen');
-  else await Promise.all([nav.preloadRoute('HomeScreen'), import('../shell/HomeTabController')]);
+  if (isNew) {
+    await nav.preloadRoute('LanguageScreen');
+    return;
+  }
+  // The exit sheet is what the system back opens on the home: it comes with it (a few hundred bytes), so
+  // that it shows at once from the home's first moment.
+  void nav.preloadRoute('ExitSheet').catch(() => undefined);
+  await Promise.all([nav.preloadRoute('HomeScreen'), import('../shell/HomeTabController')]);
 }
 
 /**
