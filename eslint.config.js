@@ -27,7 +27,33 @@ const iconPackagePattern = {
   message: 'Take the glyph from common/icons.',
 };
 
-const restrictedImports = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+/** An import pattern's globs (or its regex) as one regular expression, for the selector of a dynamic import. */
+const patternRegex = (pattern) => {
+  if (pattern.regex) return pattern.regex.replaceAll('/', '\\x2F');
+  const globRegex = (glob) => {
+    const anywhere = glob.startsWith('**/');
+    const inside = glob.endsWith('/**');
+    const body = glob.slice(anywhere ? 3 : 0, inside ? -3 : undefined);
+    const middle = body
+      .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+      .replaceAll('*', '[^\\x2F]*')
+      .replaceAll('/', '\\x2F');
+    return `${anywhere ? '(^|\\x2F)' : '^'}${middle}${inside ? '(\\x2F|$)' : '$'}`;
+  };
+  return pattern.group.map(globRegex).join('|');
+};
+
+// A lazy import() crosses a fence as a static one does, so each pattern also refuses it.
+const restrictedImports = (patterns) => ({
+  'no-restricted-imports': ['error', { patterns }],
+  'no-restricted-syntax': [
+    'error',
+    ...patterns.map((pattern) => ({
+      selector: `ImportExpression[source.value=/${patternRegex(pattern)}/]`,
+      message: pattern.message,
+    })),
+  ],
+});
 
 // As the first port pattern, but for packages only: the fake adapters sit in folders of the same names.
 const devicePackagePattern = {

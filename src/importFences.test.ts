@@ -94,16 +94,27 @@ function specifier(from: string, name: Target | string): string {
   return relative.startsWith('.') ? relative : `./${relative}`;
 }
 
-/** Lints a probe file in `folder` that imports each of `names`, one a line; returns the lines lint refuses. */
-async function refusedLines(folder: string, names: (Target | string)[]): Promise<number[]> {
+const fenceRules = ['no-restricted-imports', 'no-restricted-syntax'];
+
+/**
+ * Lints a probe file in `folder` that imports each of `names` twice, at its top and lazily further down; returns
+ * the names that lint refuses, each with the form refused.
+ */
+async function refusedImports(folder: string, names: (Target | string)[]): Promise<string[]> {
   const directory = path.join(src, folder);
   const file = path.join(directory, `importProbe${process.pid}.ts`);
-  await writeFile(file, names.map((name) => `import '${specifier(directory, name)}';\n`).join(''));
+  const specifiers = names.map((name) => specifier(directory, name));
+  const lines = [
+    ...specifiers.map((from) => `import '${from}';`),
+    ...specifiers.map((from, index) => `export const load${index} = () => import('${from}');`),
+  ];
+  await writeFile(file, `${lines.join('\n')}\n`);
   try {
     const messages = (await eslint.lintFiles([file])).flatMap((result) => result.messages);
-    const others = messages.filter((message) => message.ruleId !== 'no-restricted-imports');
-    expect(others).toEqual([]);
-    return messages.map((message) => message.line);
+    expect(messages.filter((message) => !fenceRules.includes(message.ruleId ?? ''))).toEqual([]);
+    return messages.map(({ line }) =>
+      line > names.length ? `lazy ${names[line - 1 - names.length]}` : String(names[line - 1]),
+    );
   } finally {
     await unlink(file);
   }
@@ -112,9 +123,7 @@ async function refusedLines(folder: string, names: (Target | string)[]): Promise
 // The first lint builds the type-aware program, which takes long on a busy machine.
 describe('import fences between the folders of src', { timeout: 120_000 }, () => {
   it.each(fences)('$folder imports only what its layer allows', async ({ folder, allowed, refused }) => {
-    const names = [...allowed, ...refused];
-    const lines = await refusedLines(folder, names);
-    const expected = refused.map((_, index) => allowed.length + index + 1);
-    expect(lines.map((line) => names[line - 1])).toEqual(expected.map((line) => names[line - 1]));
+    const refusedForms = [...refused, ...refused.map((name) => `lazy ${name}`)];
+    expect(await refusedImports(folder, [...allowed, ...refused])).toEqual(refusedForms);
   });
 });

@@ -1,8 +1,15 @@
 import { makeAutoObservable } from 'mobx';
+import { forwardTo } from '../app/forwardTo';
+import { TextEditingController } from '../common/textEditingController';
+import { PhotoInputStore, SpeechInputStore } from '../chat/tools/inputTools';
+import { PortraitStore } from '../chat/tools/portrait';
+import { RelatedQuestionsStore } from '../chat/tools/relatedQuestions';
+import { SuggestionsStore } from '../chat/tools/suggestions';
 import type { CloudPort } from '../platform/cloud/port';
 import type { ChatMessage } from '../common/backend/chatMessage';
 import type { StreamedReply } from '../common/backend/chatApiClient';
-import type { ChatRequests, ChatToolsHost } from '../chat/tools/chatToolsHost';
+import type { ChatRequests } from '../chat/tools/backendRequests';
+import type { ChatToolsHost } from '../chat/tools/chatToolsHost';
 
 /** A reply whose lines the test hands over (`push`), then ends (`end`) or breaks (`fail`). */
 export class ScriptedReply implements StreamedReply {
@@ -97,56 +104,109 @@ export class FakeRequests implements ChatRequests {
   }
 }
 
-export type TestHost = ChatToolsHost & { events: string[]; spoken: string[] };
+/** The tool state a test may start a host with, or read on it; each sits in its tool's store. */
+const storeMembers = {
+  suggestions: ['highlightedSuggestionIndex', 'selectedSuggestionIndex'],
+  related: ['relatedQuestions', 'relatedBuffer', 'selectedRelatedIndex'],
+  portrait: [
+    'portraitPrompt',
+    'portraitLoading',
+    'portraitImageUrl',
+    'portraitDownloading',
+    'portraitDownloaded',
+  ],
+  speechInput: ['speech', 'speechAvailable', 'recognisedWords'],
+  photoInput: ['pickedImage', 'photoText'],
+} as const;
+type Members<S, K extends keyof typeof storeMembers> = Pick<
+  S,
+  Extract<(typeof storeMembers)[K][number], keyof S>
+>;
+type StoreValues = Members<SuggestionsStore, 'suggestions'> &
+  Members<RelatedQuestionsStore, 'related'> &
+  Members<PortraitStore, 'portrait'> &
+  Members<SpeechInputStore, 'speechInput'> &
+  Members<PhotoInputStore, 'photoInput'>;
+type StoreName = keyof typeof storeMembers;
+type HostValues = Omit<ChatToolsHost, StoreName | 'logAnalyticsEvent' | 'speak'> & {
+  inputEmpty: boolean;
+  inputLength: number;
+};
 
-/** A chat page's state for the tools, observable like the controller's. */
-export function makeHost(overrides: Partial<ChatToolsHost> = {}, firestore?: CloudPort): TestHost {
-  const input = makeAutoObservable({
-    text: '',
-    setText(text: string) {
-      this.text = text;
-    },
-  });
-  const host: TestHost = {
-    collectionPath: 'GeneralQuestions',
-    documentId: 'GeneralQuestions',
-    languageCode: 'en',
-    topicName: 'General',
-    tabName: 'general',
-    firestore: firestore as CloudPort,
-    highlightedSuggestionIndex: -1,
-    selectedSuggestionIndex: -1,
-    inputController: input,
-    inputEmpty: true,
-    inputLength: 0,
-    hasChatHistory: false,
-    isAnswering: false,
-    relatedQuestions: [],
-    relatedBuffer: '',
-    selectedRelatedIndex: 50,
-    portraitPrompt: '',
-    portraitLoading: true,
-    portraitImageUrl: '',
-    portraitDownloading: false,
-    portraitDownloaded: false,
-    speech: null,
-    speechAvailable: false,
-    recognisedWords: '',
-    pickedImage: null,
-    photoText: undefined,
-    events: [],
-    spoken: [],
-    async logAnalyticsEvent(name: string) {
-      host.events.push(name);
-    },
-    async speak(text: string) {
-      host.spoken.push(text);
-    },
-    ...overrides,
-  };
+/** A chat page as its tools see it, observable like the controller, with the tools' state read through. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface TestHost extends StoreValues {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class TestHost implements ChatToolsHost {
+  collectionPath = 'GeneralQuestions';
+  documentId = 'GeneralQuestions';
+  languageCode = 'en';
+  topicName = 'General';
+  tabName = 'general';
+  firestore: CloudPort;
+  readonly inputController = new TextEditingController();
+  inputEmpty = true;
+  inputLength = 0;
+  hasChatHistory = false;
+  isAnswering = false;
+  events: string[] = [];
+  spoken: string[] = [];
+  readonly suggestions = new SuggestionsStore(this);
+  readonly related = new RelatedQuestionsStore(this.inputController);
+  readonly portrait = new PortraitStore();
+  readonly speechInput = new SpeechInputStore(this.inputController);
+  readonly photoInput = new PhotoInputStore(this.inputController);
+
+  constructor(firestore: CloudPort) {
+    this.firestore = firestore;
+  }
+
+  async logAnalyticsEvent(name: string): Promise<void> {
+    this.events.push(name);
+  }
+
+  async speak(text: string): Promise<void> {
+    this.spoken.push(text);
+  }
+
+  takeQuestion(text: string): void {
+    this.inputController.setText(text);
+    this.inputEmpty = false;
+    this.inputLength = text.length;
+  }
+}
+for (const [store, names] of Object.entries(storeMembers)) forwardTo(TestHost, store, names);
+
+/**
+ * A host with the given values; a host's own stores are never taken over from the values (a test may
+ * spread an earlier host into them).
+ */
+export function makeHost(
+  overrides: Partial<HostValues & StoreValues & { events: string[]; spoken: string[] }> = {},
+  firestore?: CloudPort,
+): TestHost {
+  const host = new TestHost(firestore as CloudPort);
+  const stores: readonly string[] = Object.keys(storeMembers);
+  const values = Object.entries(overrides).filter(
+    ([name]) => !stores.includes(name) && name !== 'inputController',
+  );
+  for (const [name, value] of values) (host as unknown as Record<string, unknown>)[name] = value;
   return makeAutoObservable(
     host,
-    { inputController: false, firestore: false, speech: false },
+    {
+      inputController: false,
+      firestore: false,
+      suggestions: false,
+      related: false,
+      portrait: false,
+      speechInput: false,
+      photoInput: false,
+      ...Object.fromEntries(
+        Object.values(storeMembers)
+          .flat()
+          .map((name) => [name, false]),
+      ),
+    },
     { autoBind: true },
   );
 }

@@ -10,7 +10,8 @@ import { contentLanguageCode } from '../../common/languageTable';
 import { platform } from '../../platform';
 import type { CloudDocument, CloudPort } from '../../platform/cloud/port';
 import { readChatHistory, type ChatHistoryRecord } from '../history/chatHistoryRecord';
-import { openChat, type NewChat } from './openChat';
+import type { NewChat } from '../conversation/chatRouteArguments';
+import { openChat } from './openChat';
 import { ScrollPosition, TabController } from './tabController';
 
 /** Tabs of the chat home, in the order of its tab bar and pages. */

@@ -1,7 +1,12 @@
 import { log, logUnhandled } from '../../app/log';
-import { nav, type RouteArgs } from '../../app/navigation';
+import { nav } from '../../app/navigation';
 import { AnalyticsLogger } from '../../common/analyticsLogger';
 import type { ChatHistoryRecord } from '../history/chatHistoryRecord';
+import {
+  newChatRouteArguments,
+  reopenedChatRouteArguments,
+  type NewChat,
+} from '../conversation/chatRouteArguments';
 
 // What these routines need of the chat home's controller; the controller opens chats through them.
 interface QuestionHolder {
@@ -9,20 +14,6 @@ interface QuestionHolder {
 }
 interface EventLogger {
   logAnalyticsEvent(name: string): Promise<void>;
-}
-
-/** The tab names a new chat is opened from. */
-export type ChatTabName = 'general' | 'explore' | 'ai_experts' | 'ai_celebrity';
-
-/** What a new chat is opened with. */
-export interface NewChat {
-  documentId: string;
-  collectionPath: string;
-  topicName: string;
-  chatList: string[];
-  actAs: boolean;
-  tabName: ChatTabName;
-  selectedQuestion: string;
 }
 
 /**
@@ -34,33 +25,6 @@ export function chatEventName(tabName: string, topicName: string): string {
   let topic = topicName;
   if (tabName === 'explore' && topic.length >= 2) topic = topic.slice(0, -2);
   return `${tabName}_${topic.toLowerCase().replaceAll(' ', '')}`;
-}
-
-/** The route arguments of a new chat: eight one-key maps in their fixed order. */
-export function newChatRouteArguments(chat: NewChat): RouteArgs {
-  return [
-    { documentId: chat.documentId },
-    { collectionPath: chat.collectionPath },
-    { topic_name: chat.topicName },
-    { chatList: [...chat.chatList] },
-    { hasChatHistory: false },
-    { actAs: chat.actAs },
-    { tab_name: chat.tabName },
-    { selectedQuestion: chat.selectedQuestion },
-  ];
-}
-
-/** The route arguments of a chat reopened from history position `index` (newest first): seven maps. */
-export function reopenedChatRouteArguments(record: ChatHistoryRecord, index: number): RouteArgs {
-  return [
-    { documentId: '1' },
-    { collectionPath: 'collectionPath' },
-    { topic_name: record.personality },
-    { chatList: [...record.chat] },
-    { hasChatHistory: true },
-    { chatHistoryIndex: index },
-    { actAs: record.actAs },
-  ];
 }
 
 /** The one routine that opens a new chat from the chat home. */

@@ -6,7 +6,7 @@ import { AppColors, cssColor } from '../../common/appColors';
 import { AppIcon, type IconCodePoint } from '../../common/icons';
 import type { ChatToolsHost } from './chatToolsHost';
 import { startPortrait } from './PortraitDialogs';
-import { chipQuestion, onRelatedChipTap } from './relatedQuestions';
+import { chipQuestion } from './relatedQuestions';
 import { copyText, shareAnswer } from './shareText';
 import { showSuggestionsSheet } from './SuggestedQuestions';
 
@@ -77,7 +77,7 @@ export const AnswerActions = observer(function AnswerActions({
       key="portrait"
       label="AI portrait"
       codePoint={0xf120}
-      onTap={() => startPortrait(host, answer)}
+      onTap={() => startPortrait(host.portrait, answer)}
     />,
     <ActionButton
       key="play"
@@ -126,7 +126,8 @@ export const RelatedQuestionChips = observer(function RelatedQuestionChips({
   host: ChatToolsHost;
 }) {
   const { width } = useScreen();
-  if (host.isAnswering || host.relatedQuestions.length === 0) return null;
+  const { related } = host;
+  if (host.isAnswering || related.relatedQuestions.length === 0) return null;
   return (
     <div
       data-testid="related-chips"
@@ -144,15 +145,15 @@ export const RelatedQuestionChips = observer(function RelatedQuestionChips({
         scrollbarWidth: 'none',
       }}
     >
-      {host.relatedQuestions.map((entry, index) => {
-        const selected = index === host.selectedRelatedIndex;
+      {related.relatedQuestions.map((entry, index) => {
+        const selected = index === related.selectedRelatedIndex;
         return (
           <button
             key={`${index}:${entry}`}
             type="button"
             data-testid="related-chip"
             data-selected={selected || undefined}
-            onClick={() => onRelatedChipTap(host, index)}
+            onClick={() => related.onRelatedChipTap(index)}
             style={{
               flexShrink: 0,
               height: 36,

@@ -6,11 +6,10 @@ import { useScreen } from '../../app/screen';
 import { tr } from '../../app/translation';
 import { AppColors, cssColor } from '../../common/appColors';
 import type { ChatToolsHost } from './chatToolsHost';
-import { dictate, initSpeech, pickImageForText } from './inputTools';
 
 /** The microphone's tap: prepare the recogniser (not waited for) and say how dictation works. */
 export function onMicTap(host: ChatToolsHost): void {
-  initSpeech(host).catch(logUnhandled);
+  host.speechInput.initSpeech().catch(logUnhandled);
   messenger.showToast(tr('Hold and start to speak'));
 }
 
@@ -19,7 +18,7 @@ export function onMicTap(host: ChatToolsHost): void {
  * at once. Each result (partial ones too) replaces the input text.
  */
 export function onMicLongPress(host: ChatToolsHost): void {
-  dictate(host).catch(logUnhandled);
+  host.speechInput.dictate().catch(logUnhandled);
   host.logAnalyticsEvent('open_mic').catch(logUnhandled);
   messenger.showToast(tr('Speak Now'));
 }
@@ -78,7 +77,7 @@ export function PictureSourceSheet({ host }: { host: ChatToolsHost }) {
         picture="/assets/chat_assets/camera_grey.svg"
         label="Select From Camera"
         onTap={() => {
-          pickImageForText(host, 'camera').catch(logUnhandled);
+          host.photoInput.pickImageForText('camera').catch(logUnhandled);
           host.logAnalyticsEvent('open_camera').catch(logUnhandled);
           close();
         }}
@@ -88,7 +87,7 @@ export function PictureSourceSheet({ host }: { host: ChatToolsHost }) {
         label="Choose From Gallery"
         onTap={() => {
           host.logAnalyticsEvent('open_gallery').catch(logUnhandled);
-          pickImageForText(host, 'gallery').catch(logUnhandled);
+          host.photoInput.pickImageForText('gallery').catch(logUnhandled);
           close();
         }}
       />

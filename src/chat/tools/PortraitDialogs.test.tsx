@@ -12,7 +12,7 @@ function renderDialog(host: TestHost) {
   const route = nav.top!;
   return render(
     <RouteContext.Provider value={route}>
-      <PortraitDialog host={host} />
+      <PortraitDialog portrait={host.portrait} />
     </RouteContext.Provider>,
   );
 }

@@ -9,13 +9,7 @@ import { tr } from '../../app/translation';
 import { AppColors, cssColor } from '../../common/appColors';
 import { AppIcon } from '../../common/icons';
 import { openImageViewer } from '../../common/imageViewer';
-import type { ChatToolsHost } from './chatToolsHost';
-import {
-  continueFromPortraitIntro,
-  downloadPortrait,
-  portraitAction,
-  type PortraitDialogs,
-} from './portrait';
+import type { PortraitDialogs, PortraitStore } from './portrait';
 import { plainButton } from '../../common/pageStyle';
 
 /** The made-up person of the introduction's sample portrait (looked up; it has no row of its own). */
@@ -24,7 +18,7 @@ export const samplePortraitName = 'Nora Vale';
 const white = cssColor(AppColors.white);
 
 /** The first-use introduction: what the portrait does, and Continue. */
-export function PortraitIntroDialog({ host, answer }: { host: ChatToolsHost; answer: string }) {
+export function PortraitIntroDialog({ portrait, answer }: { portrait: PortraitStore; answer: string }) {
   const { height } = useScreen();
   const close = useCloseRoute();
   const caption = { color: white, fontWeight: 700, fontSize: 0.016 * height, textAlign: 'center' } as const;
@@ -67,7 +61,7 @@ export function PortraitIntroDialog({ host, answer }: { host: ChatToolsHost; ans
         type="button"
         onClick={() => {
           close();
-          continueFromPortraitIntro(host, answer, portraitDialogs).catch(logUnhandled);
+          portrait.continueFromPortraitIntro(answer, portraitDialogs).catch(logUnhandled);
         }}
         style={{
           width: '100%',
@@ -190,14 +184,14 @@ function PortraitPicture({ url }: { url: string }) {
   );
 }
 
-const DownloadControl = observer(function DownloadControl({ host }: { host: ChatToolsHost }) {
-  const face = host.portraitDownloaded ? 'done' : host.portraitDownloading ? 'saving' : 'download';
+const DownloadControl = observer(function DownloadControl({ portrait }: { portrait: PortraitStore }) {
+  const face = portrait.portraitDownloaded ? 'done' : portrait.portraitDownloading ? 'saving' : 'download';
   return (
     <button
       type="button"
       aria-label="Download"
       data-face={face}
-      onClick={() => downloadPortrait(host, host.portraitImageUrl).catch(logUnhandled)}
+      onClick={() => portrait.downloadPortrait(portrait.portraitImageUrl).catch(logUnhandled)}
       style={{ ...plainButton, width: 24, height: 24, justifyContent: 'center' }}
     >
       {face === 'done' && <AppIcon codePoint={0xe1f6} sx={{ color: white }} />}
@@ -208,10 +202,10 @@ const DownloadControl = observer(function DownloadControl({ host }: { host: Chat
 });
 
 /** The portrait: the prompt as it comes in with a ring, then the picture with its download and close. */
-export const PortraitDialog = observer(function PortraitDialog({ host }: { host: ChatToolsHost }) {
+export const PortraitDialog = observer(function PortraitDialog({ portrait }: { portrait: PortraitStore }) {
   const { height } = useScreen();
   const close = useCloseRoute();
-  const loading = host.portraitLoading;
+  const loading = portrait.portraitLoading;
   return (
     <div
       data-testid="portrait-dialog"
@@ -238,7 +232,7 @@ export const PortraitDialog = observer(function PortraitDialog({ host }: { host:
           }}
         >
           <div data-testid="portrait-prompt" style={{ color: white, textAlign: 'center', overflowY: 'auto' }}>
-            {host.portraitPrompt}
+            {portrait.portraitPrompt}
           </div>
           <CircularProgress sx={{ color: white }} />
         </div>
@@ -249,13 +243,13 @@ export const PortraitDialog = observer(function PortraitDialog({ host }: { host:
           >
             <img src="/assets/app_icon.png" alt="" width={40} height={40} />
             <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-              <DownloadControl host={host} />
+              <DownloadControl portrait={portrait} />
               <button type="button" aria-label="Close" onClick={() => close()} style={plainButton}>
                 <AppIcon codePoint={0xe16a} sx={{ color: white }} />
               </button>
             </div>
           </div>
-          <PortraitPicture key={host.portraitImageUrl} url={host.portraitImageUrl} />
+          <PortraitPicture key={portrait.portraitImageUrl} url={portrait.portraitImageUrl} />
         </>
       )}
     </div>
@@ -263,19 +257,19 @@ export const PortraitDialog = observer(function PortraitDialog({ host }: { host:
 });
 
 export const portraitDialogs: PortraitDialogs = {
-  showPortraitIntroDialog(host, answer) {
+  showPortraitIntroDialog(portrait, answer) {
     void nav.dialogRoute('PortraitIntroDialog', {
-      props: { host, answer },
+      props: { portrait, answer },
       insetX: 24,
       label: tr('AI Portrait'),
     });
   },
-  showPortraitDialog(host) {
-    void nav.dialogRoute('PortraitDialog', { props: { host }, insetX: 0, label: tr('AI Portrait') });
+  showPortraitDialog(portrait) {
+    void nav.dialogRoute('PortraitDialog', { props: { portrait }, insetX: 0, label: tr('AI Portrait') });
   },
 };
 
 /** The portrait action of an answer (its button under the answer). */
-export function startPortrait(host: ChatToolsHost, answer: string): void {
-  portraitAction(host, answer, portraitDialogs).catch(logUnhandled);
+export function startPortrait(portrait: PortraitStore, answer: string): void {
+  portrait.portraitAction(answer, portraitDialogs).catch(logUnhandled);
 }

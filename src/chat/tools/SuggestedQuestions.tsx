@@ -10,7 +10,7 @@ import { AppColors, cssColor } from '../../common/appColors';
 import { textStyle } from '../../common/appTextStyle';
 import { AppIcon } from '../../common/icons';
 import type { ChatToolsHost } from './chatToolsHost';
-import { onSuggestionTap, suggestedQuestion, suggestionsQuery, type SuggestedQuestion } from './suggestions';
+import { suggestedQuestion, suggestionsQuery, type SuggestedQuestion } from './suggestions';
 import { plainButton } from '../../common/pageStyle';
 
 /** The dark green of the Suggestions sheet. */
@@ -70,14 +70,14 @@ const SuggestionTile = observer(function SuggestionTile({
   closeSheet: (() => void) | undefined;
 }) {
   const { width } = useScreen();
-  const highlighted = host.highlightedSuggestionIndex === position;
-  const bold = host.selectedSuggestionIndex === position;
+  const highlighted = host.suggestions.highlightedSuggestionIndex === position;
+  const bold = host.suggestions.selectedSuggestionIndex === position;
   return (
     <button
       type="button"
       data-testid="suggestion-tile"
       data-highlighted={highlighted || undefined}
-      onClick={() => onSuggestionTap(host, position, question, closeSheet).catch(logUnhandled)}
+      onClick={() => host.suggestions.onSuggestionTap(position, question, closeSheet).catch(logUnhandled)}
       style={{
         display: 'block',
         boxSizing: 'border-box',

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { debugLog } from '../../app/log';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
-import { dictate, initSpeech, pickImageForText } from './inputTools';
 import { makeHost, settle } from '../../testing/chatToolsKit';
 
 describe('dictation', () => {
@@ -14,7 +13,7 @@ describe('dictation', () => {
     fakes.speechRecognition.holdInitialization = true;
     const host = makeHost();
     host.inputController.setText('typed before');
-    const first = dictate(host);
+    const first = host.speechInput.dictate();
     const recognizer = fakes.speechRecognition.last!;
     await settle();
     expect(recognizer.listens).toBe(0);
@@ -26,7 +25,7 @@ describe('dictation', () => {
     recognizer.hear('hello world', true);
     expect(host.inputController.text).toBe('hello world');
     expect(host).toMatchObject({ speechAvailable: true, inputEmpty: true, inputLength: 0 });
-    await dictate(host);
+    await host.speechInput.dictate();
     expect(fakes.speechRecognition.recognizers).toHaveLength(1);
     expect(recognizer).toMatchObject({ initializations: 1, listens: 2 });
   });
@@ -34,8 +33,8 @@ describe('dictation', () => {
   it('does not listen where speech recognition cannot be used', async () => {
     fakes.speechRecognition.available = false;
     const host = makeHost();
-    expect(await initSpeech(host)).toBe(false);
-    await dictate(host);
+    expect(await host.speechInput.initSpeech()).toBe(false);
+    await host.speechInput.dictate();
     expect(fakes.speechRecognition.last!.listens).toBe(0);
     expect(host.speechAvailable).toBe(false);
   });
@@ -54,7 +53,7 @@ describe('text from a photo', () => {
     fakes.textRecognition.text = 'First line\nSecond line';
     const host = makeHost();
     host.inputController.setText('typed');
-    await pickImageForText(host, 'camera');
+    await host.photoInput.pickImageForText('camera');
     expect(fakes.imagePicker.asked).toEqual(['camera']);
     expect(host.inputController.text).toBe('First line\nSecond line');
     expect(host).toMatchObject({
@@ -68,11 +67,11 @@ describe('text from a photo', () => {
   it('a picture without text empties the input; a cancelled pick leaves it', async () => {
     const host = makeHost();
     host.inputController.setText('typed');
-    await pickImageForText(host, 'gallery');
+    await host.photoInput.pickImageForText('gallery');
     expect(host.inputController.text).toBe('typed');
     expect(fakes.textRecognition.recognizers).toHaveLength(0);
     fakes.imagePicker.next = new Blob(['png']);
-    await pickImageForText(host, 'gallery');
+    await host.photoInput.pickImageForText('gallery');
     expect(host.inputController.text).toBe('');
   });
 
@@ -84,7 +83,7 @@ describe('text from a photo', () => {
     breakIt(fakes);
     const host = makeHost();
     host.inputController.setText('typed');
-    await pickImageForText(host, 'camera');
+    await host.photoInput.pickImageForText('camera');
     expect(host.inputController.text).toBe('typed');
     expect(debugLog.lines()).toContain('Failed to pick image: no camera');
   });

@@ -2,15 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLog } from '../../app/log';
 import { messenger } from '../../app/messenger';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
-import {
-  cancelPortraitPrompt,
-  continueFromPortraitIntro,
-  downloadPortrait,
-  portraitAction,
-  portraitPromptMessage,
-  portraitSourceText,
-  type PortraitDialogs,
-} from './portrait';
+import { portraitPromptMessage, portraitSourceText, type PortraitDialogs } from './portrait';
 import { chunkLine, FakeRequests, makeHost, ScriptedReply, settle } from '../../testing/chatToolsKit';
 
 const dialogsSeen = (): PortraitDialogs & { opened: string[] } => {
@@ -52,14 +44,14 @@ describe('the AI portrait', () => {
     const host = makeHost();
     const dialogs = dialogsSeen();
     const requests = new FakeRequests();
-    await portraitAction(host, 'answer', dialogs, requests);
+    await host.portrait.portraitAction('answer', dialogs, requests);
     // closed with its close icon: nothing is stored, so it comes again
-    await portraitAction(host, 'answer', dialogs, requests);
+    await host.portrait.portraitAction('answer', dialogs, requests);
     expect(dialogs.opened).toEqual(['intro', 'intro']);
     expect(requests.chats).toEqual([]);
-    await continueFromPortraitIntro(host, 'answer', dialogs, requests);
+    await host.portrait.continueFromPortraitIntro('answer', dialogs, requests);
     expect(fakes.preferences.values.get('showDialog')).toBe(false);
-    await portraitAction(host, 'answer', dialogs, requests);
+    await host.portrait.portraitAction('answer', dialogs, requests);
     expect(dialogs.opened).toEqual(['intro', 'intro', 'portrait', 'portrait']);
     expect(requests.chats).toHaveLength(2);
     expect(debugLog.lines()).toContain('Show Text to Image Dialog: true');
@@ -72,7 +64,7 @@ describe('the AI portrait', () => {
     const requests = new FakeRequests();
     const reply = new ScriptedReply();
     requests.replies = [reply];
-    await portraitAction(host, 'The answer.', dialogsSeen(), requests);
+    await host.portrait.portraitAction('The answer.', dialogsSeen(), requests);
     expect(requests.chats).toEqual([[portraitPromptMessage('The answer.')]]);
     expect(host).toMatchObject({ portraitLoading: true, portraitPrompt: '' });
     reply.push(chunkLine('A cat '));
@@ -93,10 +85,10 @@ describe('the AI portrait', () => {
     const requests = new FakeRequests();
     const reply = new ScriptedReply([chunkLine('A lighthouse')]);
     requests.replies = [reply];
-    await portraitAction(host, 'x', dialogsSeen(), requests);
+    await host.portrait.portraitAction('x', dialogsSeen(), requests);
     await settle();
     expect(host.replySubscription).toBe(answerReply);
-    cancelPortraitPrompt(host);
+    host.portrait.cancelPortraitPrompt();
     reply.end();
     await settle();
     expect(reply.cancelled).toBe(true);
@@ -110,7 +102,7 @@ describe('the AI portrait', () => {
     const requests = new FakeRequests();
     requests.imageUrl = '';
     requests.replies = [new ScriptedReply([], true)];
-    await portraitAction(host, 'x', dialogsSeen(), requests);
+    await host.portrait.portraitAction('x', dialogsSeen(), requests);
     await settle();
     expect(requests.images).toEqual([{ prompt: '', styleId: undefined }]);
     expect(host).toMatchObject({ portraitLoading: false, portraitImageUrl: '' });
@@ -120,7 +112,7 @@ describe('the AI portrait', () => {
     fakes.preferences.values.set('showDialog', false);
     const host = makeHost();
     const requests = new FakeRequests();
-    await portraitAction(host, 'x', dialogsSeen(), requests);
+    await host.portrait.portraitAction('x', dialogsSeen(), requests);
     await settle();
     expect(host.portraitLoading).toBe(true);
     expect(requests.images).toEqual([]);
@@ -133,8 +125,8 @@ describe('the AI portrait', () => {
       vi.fn(async () => new Response(new Uint8Array([1, 2, 3]))),
     );
     const host = makeHost();
-    const first = downloadPortrait(host, 'http://127.0.0.1/p.png');
-    const second = downloadPortrait(host, 'http://127.0.0.1/p.png');
+    const first = host.portrait.downloadPortrait('http://127.0.0.1/p.png');
+    const second = host.portrait.downloadPortrait('http://127.0.0.1/p.png');
     expect(host.portraitDownloading).toBe(true);
     await first;
     await second;
@@ -156,7 +148,7 @@ describe('the AI portrait', () => {
     );
     fakes.gallery.failWith = new Error('disk full');
     const host = makeHost();
-    await downloadPortrait(host, 'http://127.0.0.1/p.png');
+    await host.portrait.downloadPortrait('http://127.0.0.1/p.png');
     expect(host).toMatchObject({ portraitDownloading: false, portraitDownloaded: false });
     expect(messenger.current).toMatchObject({
       title: 'Error',

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { errorText } from '../../app/errorText';
 import { log, logUnhandled } from '../../app/log';
 import { messenger } from '../../app/messenger';
@@ -11,7 +11,7 @@ import {
 } from '../../common/backend/chatApiClient';
 import type { ChatMessage } from '../../common/backend/chatMessage';
 import { backendRequests } from './backendRequests';
-import type { ChatRequests, ChatToolsHost } from './chatToolsHost';
+import type { ChatRequests } from './backendRequests';
 
 /** The preference that says whether the portrait's introduction is still to be shown. */
 export const showDialogKey = 'showDialog';
@@ -53,133 +53,129 @@ export function markPortraitIntroShown(): void {
 
 /** The views of the two dialogs; the screen side provides them (kept apart so this file stays plain). */
 export interface PortraitDialogs {
-  showPortraitIntroDialog(host: ChatToolsHost, answer: string): void;
-  showPortraitDialog(host: ChatToolsHost): void;
+  showPortraitIntroDialog(portrait: PortraitStore, answer: string): void;
+  showPortraitDialog(portrait: PortraitStore): void;
 }
 
-/** The answer's portrait action: the introduction the first times, else straight to the picture. */
-export async function portraitAction(
-  host: ChatToolsHost,
-  answer: string,
-  dialogs: PortraitDialogs,
-  requests?: ChatRequests,
-): Promise<void> {
-  if (await shouldShowPortraitIntro()) {
-    dialogs.showPortraitIntroDialog(host, answer);
-    return;
+/** The AI portrait of an answer: its prompt as it comes in, the picture made of it, and saving it. */
+export class PortraitStore {
+  portraitPrompt = '';
+  portraitLoading = true;
+  portraitImageUrl = '';
+  portraitDownloading = false;
+  portraitDownloaded = false;
+  // The prompt's reading is kept apart from the answer's reply (the page's Stop button cancels that one), so
+  // a portrait made while another answer streams neither takes that answer's Stop nor gets cancelled by it.
+  private promptReading: ReplySubscription | null = null;
+  private doneTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    makeAutoObservable<PortraitStore, 'promptReading' | 'doneTimer'>(
+      this,
+      { portraitImageUrl: false, promptReading: false, doneTimer: false },
+      { autoBind: true },
+    );
   }
-  dialogs.showPortraitDialog(host);
-  await createPortrait(host, answer, requests);
-}
 
-/** Continue in the introduction: remember it was seen, then make the picture. */
-export async function continueFromPortraitIntro(
-  host: ChatToolsHost,
-  answer: string,
-  dialogs: PortraitDialogs,
-  requests?: ChatRequests,
-): Promise<void> {
-  markPortraitIntroShown();
-  dialogs.showPortraitDialog(host);
-  await createPortrait(host, answer, requests);
-}
-
-// The prompt's reading is kept apart from the answer's reply (the page's Stop button cancels that one), so
-// a portrait made while another answer streams neither takes that answer's Stop nor gets cancelled by it.
-const promptReadings = new WeakMap<ChatToolsHost, ReplySubscription>();
-
-/** Stops reading a portrait prompt still coming in (the page closes). */
-export function cancelPortraitPrompt(host: ChatToolsHost): void {
-  promptReadings.get(host)?.cancel();
-  promptReadings.delete(host);
-}
-
-export async function createPortrait(
-  host: ChatToolsHost,
-  answer: string,
-  requests: ChatRequests = backendRequests(),
-): Promise<void> {
-  runInAction(() => {
-    host.portraitLoading = true;
-    host.portraitPrompt = '';
-  });
-  const text = portraitSourceText(answer);
-  if (text !== answer) log(`Text: ${text}Length: ${text.length}`);
-  const messages = [portraitPromptMessage(text)];
-  log(JSON.stringify(messages));
-  const reply = await requests.streamChat(messages, false);
-  log('Getting picture prompt');
-  if (!reply) return;
-  log('Processing start');
-  listenPortraitPrompt(host, reply, requests);
-}
-
-export function listenPortraitPrompt(
-  host: ChatToolsHost,
-  reply: StreamedReply,
-  requests: ChatRequests,
-): void {
-  log('Hello');
-  promptReadings.get(host)?.cancel();
-  let cancelled = false;
-  const reading: ReplySubscription = {
-    cancel: () => {
-      cancelled = true;
-      reply.cancel();
-    },
-  };
-  promptReadings.set(host, reading);
-  const read = async (): Promise<void> => {
-    for await (const line of reply.lines()) {
-      if (cancelled) return;
-      log(`Incoming Data: ${line}`);
-      const piece = replyLineText(line);
-      if (piece !== null) runInAction(() => (host.portraitPrompt += piece));
+  /** The answer's portrait action: the introduction the first times, else straight to the picture. */
+  async portraitAction(answer: string, dialogs: PortraitDialogs, requests?: ChatRequests): Promise<void> {
+    if (await shouldShowPortraitIntro()) {
+      dialogs.showPortraitIntroDialog(this, answer);
+      return;
     }
-    if (cancelled) return;
-    if (promptReadings.get(host) === reading) promptReadings.delete(host);
-    log(`Picture Prompt${host.portraitPrompt}`);
-    generatePortrait(host, host.portraitPrompt, requests).catch(logUnhandled);
-  };
-  read().catch(logUnhandled);
-}
-
-/** Asks for the picture of the prompt, with no style of its own. */
-export async function generatePortrait(
-  host: ChatToolsHost,
-  prompt: string,
-  requests: ChatRequests = backendRequests(),
-): Promise<void> {
-  const url = await requests.generateImage(prompt);
-  log(url);
-  runInAction(() => {
-    host.portraitImageUrl = url;
-    host.portraitLoading = false;
-  });
-}
-
-const doneTimers = new WeakMap<ChatToolsHost, ReturnType<typeof setTimeout>>();
-
-/** Saves the portrait to the gallery; every tap saves once more. */
-export async function downloadPortrait(host: ChatToolsHost, url: string): Promise<void> {
-  runInAction(() => (host.portraitDownloading = true));
-  try {
-    const bytes = await fetchImageBytes(url);
-    const answer = await saveToGallery(bytes, portraitSaveName);
-    log(JSON.stringify(answer));
-  } catch (error) {
-    log(`Portrait not saved: ${errorText(error)}`);
-    runInAction(() => (host.portraitDownloading = false));
-    messenger.showSnackBar({ title: 'Error', message: 'Something went wrong', durationMs: 4000 });
-    return;
+    dialogs.showPortraitDialog(this);
+    await this.createPortrait(answer, requests);
   }
-  runInAction(() => {
-    host.portraitDownloading = false;
-    host.portraitDownloaded = true;
-  });
-  clearTimeout(doneTimers.get(host));
-  doneTimers.set(
-    host,
-    setTimeout(() => runInAction(() => (host.portraitDownloaded = false)), portraitDoneMs),
-  );
+
+  /** Continue in the introduction: remember it was seen, then make the picture. */
+  async continueFromPortraitIntro(
+    answer: string,
+    dialogs: PortraitDialogs,
+    requests?: ChatRequests,
+  ): Promise<void> {
+    markPortraitIntroShown();
+    dialogs.showPortraitDialog(this);
+    await this.createPortrait(answer, requests);
+  }
+
+  /** Stops reading a portrait prompt still coming in (the page closes). */
+  cancelPortraitPrompt(): void {
+    this.promptReading?.cancel();
+    this.promptReading = null;
+  }
+
+  async createPortrait(answer: string, requests: ChatRequests = backendRequests()): Promise<void> {
+    this.portraitLoading = true;
+    this.portraitPrompt = '';
+    const text = portraitSourceText(answer);
+    if (text !== answer) log(`Text: ${text}Length: ${text.length}`);
+    const messages = [portraitPromptMessage(text)];
+    log(JSON.stringify(messages));
+    const reply = await requests.streamChat(messages, false);
+    log('Getting picture prompt');
+    if (!reply) return;
+    log('Processing start');
+    this.listenPortraitPrompt(reply, requests);
+  }
+
+  listenPortraitPrompt(reply: StreamedReply, requests: ChatRequests): void {
+    log('Hello');
+    this.promptReading?.cancel();
+    let cancelled = false;
+    const reading: ReplySubscription = {
+      cancel: () => {
+        cancelled = true;
+        reply.cancel();
+      },
+    };
+    this.promptReading = reading;
+    const read = async (): Promise<void> => {
+      for await (const line of reply.lines()) {
+        if (cancelled) return;
+        log(`Incoming Data: ${line}`);
+        const piece = replyLineText(line);
+        if (piece !== null) runInAction(() => (this.portraitPrompt += piece));
+      }
+      if (cancelled) return;
+      if (this.promptReading === reading) this.promptReading = null;
+      log(`Picture Prompt${this.portraitPrompt}`);
+      this.generatePortrait(this.portraitPrompt, requests).catch(logUnhandled);
+    };
+    read().catch(logUnhandled);
+  }
+
+  /** Asks for the picture of the prompt, with no style of its own. */
+  async generatePortrait(prompt: string, requests: ChatRequests = backendRequests()): Promise<void> {
+    const url = await requests.generateImage(prompt);
+    log(url);
+    runInAction(() => {
+      this.portraitImageUrl = url;
+      this.portraitLoading = false;
+    });
+  }
+
+  /** Saves the portrait to the gallery; every tap saves once more. */
+  async downloadPortrait(url: string): Promise<void> {
+    this.portraitDownloading = true;
+    try {
+      const bytes = await fetchImageBytes(url);
+      const answer = await saveToGallery(bytes, portraitSaveName);
+      log(JSON.stringify(answer));
+    } catch (error) {
+      log(`Portrait not saved: ${errorText(error)}`);
+      runInAction(() => (this.portraitDownloading = false));
+      messenger.showSnackBar({
+        title: 'Error',
+        message: 'Something went wrong',
+        durationMs: 4000,
+      });
+      return;
+    }
+    runInAction(() => {
+      this.portraitDownloading = false;
+      this.portraitDownloaded = true;
+    });
+    clearTimeout(this.doneTimer);
+    this.doneTimer = setTimeout(() => runInAction(() => (this.portraitDownloaded = false)), portraitDoneMs);
+  }
 }

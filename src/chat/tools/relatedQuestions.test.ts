@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { debugLog } from '../../app/log';
 import { appSettings, resetAppSettings } from '../../common/appSettings';
-import {
-  chipQuestion,
-  onRelatedChipTap,
-  parseRelatedQuestions,
-  relatedQuestionsPrompt,
-  requestRelatedQuestions,
-} from './relatedQuestions';
+import { chipQuestion, parseRelatedQuestions, relatedQuestionsPrompt } from './relatedQuestions';
 import { chunkLine, FakeRequests, makeHost, ScriptedReply, settle } from '../../testing/chatToolsKit';
 
 describe('reading the related questions of a reply', () => {
@@ -67,7 +61,7 @@ describe('asking for related questions', () => {
     const requests = new FakeRequests();
     const reply = new ScriptedReply();
     requests.replies = [reply];
-    await requestRelatedQuestions(host, 'Why is the sky blue?', requests);
+    await host.related.requestRelatedQuestions('Why is the sky blue?', requests);
     expect(requests.chats).toEqual([[relatedQuestionsPrompt('ar', 'Why is the sky blue?')]]);
     expect(host.relatedQuestions).toEqual([]);
     reply.push(chunkLine('1. Why '), 'data: [DONE', chunkLine('red?\n2'), chunkLine('. Why not?'));
@@ -83,18 +77,18 @@ describe('asking for related questions', () => {
   it('asks in English when the app language is a code the app does not know', async () => {
     appSettings.appLanguage = 'xx';
     const requests = new FakeRequests();
-    await requestRelatedQuestions(makeHost(), 'Why is the sky blue?', requests);
+    await makeHost().related.requestRelatedQuestions('Why is the sky blue?', requests);
     expect(requests.chats).toEqual([[relatedQuestionsPrompt('en', 'Why is the sky blue?')]]);
   });
 
   it('leaves the chips empty when the back end refuses or the stream breaks off', async () => {
     const host = makeHost();
     const requests = new FakeRequests();
-    await requestRelatedQuestions(host, 'q', requests);
+    await host.related.requestRelatedQuestions('q', requests);
     expect(host.relatedQuestions).toEqual([]);
     const broken = new ScriptedReply([chunkLine('1. A?')]);
     requests.replies = [broken];
-    await requestRelatedQuestions(host, 'q', requests);
+    await host.related.requestRelatedQuestions('q', requests);
     broken.fail(new Error('reset'));
     await settle();
     expect(host.relatedQuestions).toEqual([]);
@@ -106,9 +100,9 @@ describe('asking for related questions', () => {
     const first = new ScriptedReply([chunkLine('1. First one?')]);
     const second = new ScriptedReply([chunkLine('1. Second one?')]);
     requests.replies = [first, second];
-    await requestRelatedQuestions(host, 'one', requests);
+    await host.related.requestRelatedQuestions('one', requests);
     await settle();
-    await requestRelatedQuestions(host, 'two', requests);
+    await host.related.requestRelatedQuestions('two', requests);
     second.end();
     await settle();
     first.push(chunkLine('2. Late?'));
@@ -121,10 +115,10 @@ describe('asking for related questions', () => {
     const entries = Array.from({ length: 11 }, (_, i) => `${i + 1}.Question ${i + 1}?`);
     const host = makeHost({ relatedQuestions: entries, inputEmpty: true, inputLength: 0 });
     host.inputController.setText('typed before');
-    onRelatedChipTap(host, 9);
+    host.related.onRelatedChipTap(9);
     expect(host.inputController.text).toBe('Question 10?');
     expect(host.selectedRelatedIndex).toBe(9);
-    onRelatedChipTap(host, 9);
+    host.related.onRelatedChipTap(9);
     expect(host.inputController.text).toBe('Question 10?');
     expect(host).toMatchObject({ inputEmpty: true, inputLength: 0 });
   });

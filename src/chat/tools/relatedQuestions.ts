@@ -1,11 +1,11 @@
-import { runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { log, logUnhandled } from '../../app/log';
 import { appSettings } from '../../common/appSettings';
 import { knownLanguage } from '../../common/languageTable';
 import { replyLineText, type StreamedReply } from '../../common/backend/chatApiClient';
 import type { ChatMessage } from '../../common/backend/chatMessage';
 import { backendRequests } from './backendRequests';
-import type { ChatRequests, ChatToolsHost } from './chatToolsHost';
+import type { ChatRequests, ToolsInput } from './backendRequests';
 
 /** The fixed request for five follow-up questions in the interface language; never translated. */
 export function relatedQuestionsPrompt(languageCode: string, question: string): ChatMessage {
@@ -36,66 +36,72 @@ export function chipQuestion(entry: string): string {
   return entry.replace(/^\d+\./, '');
 }
 
-// Each request of a page gets a number; only the latest one may write the list, so the reply of an earlier
-// question that ends late never mixes into (or replaces) the later question's chips.
-const latestRequest = new WeakMap<ChatToolsHost, number>();
+/** The related questions under the last answer: asked for after a question, shown as numbered chips. */
+export class RelatedQuestionsStore {
+  relatedQuestions: string[] = [];
+  relatedBuffer = '';
+  /** The chip last tapped: a position in `relatedQuestions`, or 50 for none. */
+  selectedRelatedIndex = 50;
+  // Each request gets a number; only the latest one may write the list, so the reply of an earlier question
+  // that ends late never mixes into (or replaces) the later question's chips.
+  private latestRequest = 0;
 
-/** Asks the back end for related questions of the question just sent; the chips follow when it ends. */
-export async function requestRelatedQuestions(
-  host: ChatToolsHost,
-  question: string,
-  requests: ChatRequests = backendRequests(),
-): Promise<void> {
-  const run = (latestRequest.get(host) ?? 0) + 1;
-  latestRequest.set(host, run);
-  runInAction(() => {
-    host.relatedQuestions = [];
-    host.relatedBuffer = '';
-  });
-  log('Check if this function is calling');
-  const reply = await requests.streamChat(
-    [relatedQuestionsPrompt(knownLanguage(appSettings.appLanguage), question)],
-    false,
-  );
-  log(`Check if this function is calling ${reply ? 'StreamedReply' : 'null'}`);
-  if (reply) listenRelatedQuestions(host, reply, run);
-}
+  constructor(private readonly input: ToolsInput) {
+    makeAutoObservable<RelatedQuestionsStore, 'input' | 'latestRequest'>(
+      this,
+      { relatedBuffer: false, input: false, latestRequest: false },
+      { autoBind: true },
+    );
+  }
 
-/** The request in flight, if any, changes nothing any more when its reply comes. */
-export function dropRelatedQuestions(host: ChatToolsHost): void {
-  latestRequest.set(host, (latestRequest.get(host) ?? 0) + 1);
-}
+  /** Asks the back end for related questions of the question just sent; the chips follow when it ends. */
+  async requestRelatedQuestions(question: string, requests: ChatRequests = backendRequests()): Promise<void> {
+    const run = ++this.latestRequest;
+    this.relatedQuestions = [];
+    this.relatedBuffer = '';
+    log('Check if this function is calling');
+    const reply = await requests.streamChat(
+      [relatedQuestionsPrompt(knownLanguage(appSettings.appLanguage), question)],
+      false,
+    );
+    log(`Check if this function is calling ${reply ? 'StreamedReply' : 'null'}`);
+    if (reply) this.listenRelatedQuestions(reply, run);
+  }
 
-/** Reads the reply to its end (also after the page closed); the list is built when it ends. */
-export function listenRelatedQuestions(host: ChatToolsHost, reply: StreamedReply, run: number): void {
-  const current = (): boolean => latestRequest.get(host) === run;
-  const read = async (): Promise<void> => {
-    for await (const line of reply.lines()) {
-      log(`Incoming Data for Related Question: ${line}`);
-      const piece = replyLineText(line);
-      if (piece === null || !current()) continue;
-      host.relatedBuffer += piece;
-    }
-    if (current()) onRelatedQuestionsDone(host);
-  };
-  // A connection that breaks off leaves the chips empty; the failure only goes to the debug log.
-  read().catch(logUnhandled);
-}
+  /** The request in flight, if any, changes nothing any more when its reply comes. */
+  dropRelatedQuestions(): void {
+    this.latestRequest += 1;
+  }
 
-export function onRelatedQuestionsDone(host: ChatToolsHost): void {
-  const list = parseRelatedQuestions(host.relatedBuffer);
-  runInAction(() => {
-    host.relatedQuestions = list;
-  });
-  log(`See if we got the Related Questions ${JSON.stringify(list)}`);
-}
+  /** Reads the reply to its end (also after the page closed); the list is built when it ends. */
+  listenRelatedQuestions(reply: StreamedReply, run: number): void {
+    const current = (): boolean => this.latestRequest === run;
+    const read = async (): Promise<void> => {
+      for await (const line of reply.lines()) {
+        log(`Incoming Data for Related Question: ${line}`);
+        const piece = replyLineText(line);
+        if (piece === null || !current()) continue;
+        this.relatedBuffer += piece;
+      }
+      if (current()) this.onRelatedQuestionsDone();
+    };
+    // A connection that breaks off leaves the chips empty; the failure only goes to the debug log.
+    read().catch(logUnhandled);
+  }
 
-/** A tap on chip i: the input takes its question (nothing is sent) and the chip is marked. */
-export function onRelatedChipTap(host: ChatToolsHost, index: number): void {
-  const entry = host.relatedQuestions[index];
-  if (entry === undefined) return;
-  runInAction(() => {
-    host.inputController.setText(chipQuestion(entry));
-    host.selectedRelatedIndex = index;
-  });
+  onRelatedQuestionsDone(): void {
+    const list = parseRelatedQuestions(this.relatedBuffer);
+    runInAction(() => {
+      this.relatedQuestions = list;
+    });
+    log(`See if we got the Related Questions ${JSON.stringify(list)}`);
+  }
+
+  /** A tap on chip i: the input takes its question (nothing is sent) and the chip is marked. */
+  onRelatedChipTap(index: number): void {
+    const entry = this.relatedQuestions[index];
+    if (entry === undefined) return;
+    this.input.setText(chipQuestion(entry));
+    this.selectedRelatedIndex = index;
+  }
 }

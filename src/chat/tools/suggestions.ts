@@ -1,7 +1,6 @@
-import { runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { log } from '../../app/log';
-import type { CloudDocument, QuerySpec } from '../../platform/cloud/port';
-import type { ChatToolsHost } from './chatToolsHost';
+import type { CloudDocument, CloudPort, QuerySpec } from '../../platform/cloud/port';
 
 /** One suggested question as the list shows it. */
 export interface SuggestedQuestion {
@@ -36,28 +35,50 @@ export function questionEventName(topicName: string, tabName: string, indexText:
   return `question_${topic.toLowerCase().replace(/ /g, '')}_${indexText}`;
 }
 
-/**
- * A tap on the tile at list position `position`: the input takes the question (nothing is sent), the tap is
- * counted in the cloud (not awaited, failures ignored), the event is logged and waited for, then the sheet
- * (when the tile is in it) closes.
- */
-export async function onSuggestionTap(
-  host: ChatToolsHost,
-  position: number,
-  question: SuggestedQuestion,
-  closeSheet?: () => void,
-): Promise<void> {
-  runInAction(() => {
-    host.selectedSuggestionIndex = position;
-  });
-  log(String(position));
-  host.firestore.increment(host.collectionPath, question.id, 'count', 1).catch(() => undefined);
-  runInAction(() => {
-    host.inputController.setText(question.text);
-    host.highlightedSuggestionIndex = position;
-    host.inputEmpty = false;
-    host.inputLength = question.text.length;
-  });
-  await host.logAnalyticsEvent(questionEventName(host.topicName, host.tabName, question.indexText));
-  closeSheet?.();
+/** The chat page as its suggested questions see it. */
+export interface SuggestionsPage {
+  readonly collectionPath: string;
+  readonly topicName: string;
+  readonly tabName: string;
+  readonly firestore: CloudPort;
+  /** The input takes the question, as if typed. */
+  takeQuestion(text: string): void;
+  logAnalyticsEvent(name: string): Promise<void>;
+}
+
+/** The suggested questions' two list positions: the tile drawn in the accent colour and the bold one. */
+export class SuggestionsStore {
+  highlightedSuggestionIndex = -1;
+  selectedSuggestionIndex = 0;
+
+  constructor(private readonly page: SuggestionsPage) {
+    makeAutoObservable<SuggestionsStore, 'page'>(this, { page: false }, { autoBind: true });
+  }
+
+  /** No question is picked any more (a new chat, an answer ended or stopped). */
+  clearSelection(): void {
+    this.selectedSuggestionIndex = -1;
+  }
+
+  /**
+   * A tap on the tile at list position `position`: the input takes the question (nothing is sent), the tap
+   * is counted in the cloud (not awaited, failures ignored), the event is logged and waited for, then the
+   * sheet (when the tile is in it) closes.
+   */
+  async onSuggestionTap(
+    position: number,
+    question: SuggestedQuestion,
+    closeSheet?: () => void,
+  ): Promise<void> {
+    const page = this.page;
+    this.selectedSuggestionIndex = position;
+    log(String(position));
+    page.firestore.increment(page.collectionPath, question.id, 'count', 1).catch(() => undefined);
+    runInAction(() => {
+      page.takeQuestion(question.text);
+      this.highlightedSuggestionIndex = position;
+    });
+    await page.logAnalyticsEvent(questionEventName(page.topicName, page.tabName, question.indexText));
+    closeSheet?.();
+  }
 }
