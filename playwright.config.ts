@@ -30,6 +30,9 @@ function buildSettings(firebase: boolean): Record<string, string> {
 export const chromium =
   process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
 
+/** The settings the app under test is built with, beside the defaults of .env.example. */
+export const appEnv: Record<string, string> = buildSettings(false);
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -40,6 +43,11 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 4,
   retries: 0,
   reporter: [['list']],
+  projects: [
+    { name: 'browser', testIgnore: 'android/**' },
+    // The same bundle as the Android app's web view runs it: Capacitor's bridge and a scripted native side.
+    { name: 'android', testMatch: 'android/**/*.test.ts' },
+  ],
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${appPort}`,
@@ -62,7 +70,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
-      env: buildSettings(false),
+      env: appEnv,
     },
     ...(emulator.found
       ? [

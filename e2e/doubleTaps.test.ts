@@ -95,6 +95,9 @@ test.describe('five finger taps on Stop, a little apart', () => {
       await chat.ask(question);
       await expect(chat.lastAnswer).toBeVisible({ timeout: 5_000 });
       const at = await centre(chat.stop);
+      // The page's clock stands still between the taps, so that they are the gap apart however slow the
+      // machine is.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
       for (let i = 0; i < 5; i += 1) {
         if (i > 0) await page.clock.runFor(gap);
         await page.touchscreen.tap(at.x, at.y);

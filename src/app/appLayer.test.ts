@@ -78,8 +78,12 @@ describe('navigation', () => {
     const handler = vi.fn();
     const top = nav.top;
     if (top) top.backHandler = handler;
-    nav.handleSystemBack();
+    expect(nav.handleSystemBack()).toBe(true);
     expect(handler).toHaveBeenCalledOnce();
+    expect(nav.stack).toHaveLength(1);
+    // Without a back action of its own the last page has nothing to go back to: the app is left.
+    if (top) top.backHandler = undefined;
+    expect(nav.handleSystemBack()).toBe(false);
     expect(nav.stack).toHaveLength(1);
   });
 });

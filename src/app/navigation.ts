@@ -228,16 +228,19 @@ export class Navigator {
   }
 
   /** The system back action (Android back button, browser back) goes to the top route. */
-  handleSystemBack(): void {
+  /** Answers false when there is nothing to go back to: the last page, without a back action of its own. */
+  handleSystemBack(): boolean {
     const top = this.top;
-    if (!top) return;
+    if (!top) return false;
     if (top.backHandler) {
       top.backHandler();
-      return;
+      return true;
     }
-    if (top.kind === 'dialog' && top.dialog.barrierDismissible === false) return;
-    if (top.kind === 'sheet' && top.sheet.dismissible === false) return;
+    if (top.kind === 'dialog' && top.dialog.barrierDismissible === false) return true;
+    if (top.kind === 'sheet' && top.sheet.dismissible === false) return true;
+    if (this.stack.length === 1 && top.kind === 'page') return false;
     this.back();
+    return true;
   }
 
   private entry(name: string): RouteEntry<RouteKind, object> {

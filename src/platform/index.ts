@@ -92,6 +92,15 @@ function isAndroidApp(): boolean {
   return typeof window !== 'undefined' && 'androidBridge' in window;
 }
 
+/**
+ * The bridge writes each plugin call with its options to the console while its logging is on; the app's
+ * Capacitor settings turn it off, and so does this, for a build whose native settings predate them.
+ */
+function quietBridge(): void {
+  const bridge = (window as unknown as { Capacitor?: { isLoggingEnabled?: boolean } }).Capacitor;
+  if (bridge) bridge.isLoggingEnabled = false;
+}
+
 /** What the start-up hands the platform: the embedded store's sample content, read when no Firebase project is set. */
 export interface PlatformInputs {
   seedContent?: () => Promise<CloudContent>;
@@ -102,6 +111,7 @@ const noSeedContent = (): Promise<CloudContent> => Promise.resolve({});
 /** Picks one adapter per port: Capacitor's on the Android app, the browser's elsewhere. */
 export function createPlatform(inputs: PlatformInputs = {}): Platform {
   const native = isAndroidApp();
+  if (native) quietBridge();
   const settings = config();
   const firebase = new WebFirebase(settings.firebase);
   const clipboard = native ? new CapacitorClipboard() : new WebClipboard();

@@ -1,16 +1,21 @@
 import { config } from '../../config';
 import { platform } from '../../platform';
-import type { NavigationDecision, NavigationRequest, WebViewController } from '../../platform/webView/port';
+import {
+  isUnderPrefix,
+  type NavigationDecision,
+  type NavigationRequest,
+  type WebViewController,
+} from '../../platform/webView/port';
 
 /**
- * Whether the web view may follow a navigation: an address that starts with the blocked prefix is
- * prevented, every other one followed. The comparison is exact and case-sensitive.
+ * Whether the web view may follow a navigation: an address under the blocked prefix is prevented, every
+ * other one followed. Exact and case-sensitive, on the address as parsed (see `isUnderPrefix`).
  */
 export function navigationFilter(
   request: NavigationRequest,
   blockedPrefix: string = config().blockedNavigationPrefix,
 ): NavigationDecision {
-  return request.url.startsWith(blockedPrefix) ? 'prevent' : 'navigate';
+  return isUnderPrefix(request.url, blockedPrefix) ? 'prevent' : 'navigate';
 }
 
 /** The privacy page's web view, set up once when the page opens; the page loads once. */

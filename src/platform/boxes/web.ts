@@ -27,31 +27,20 @@ export class IndexedDbBoxStore implements BoxStorePort {
     if (known) return known;
     if (!hasIndexedDb()) throw new Error(noIndexedDb);
     const store: UseStore = createStore(`zelqo-${name}`, name);
-    // A database that failed to open stays failed in its store: after any failure the next opening of the
-    // box opens the database again, so that a later save can succeed.
-    const orForget = <T>(done: Promise<T>): Promise<T> =>
-      done.catch((error: unknown) => {
-        if (this.boxes.get(name) === box) this.boxes.delete(name);
-        throw error;
-      });
+    // A database that failed to open is opened again by the store's next use, so a later save can succeed.
     const box: Box = {
-      get: (key) => orForget(get(key, store)),
+      get: (key) => get(key, store),
       put: (key, value) =>
-        orForget(
-          store('readwrite', (objects) => {
-            objects.put(value, key);
-            return committed(objects.transaction);
-          }),
-        ),
+        store('readwrite', (objects) => {
+          objects.put(value, key);
+          return committed(objects.transaction);
+        }),
       delete: (key) =>
-        orForget(
-          store('readwrite', (objects) => {
-            objects.delete(key);
-            return committed(objects.transaction);
-          }),
-        ),
-      update: (key, change) =>
-        orForget(store('readwrite', (objects) => updateInOneTransaction(objects, key, change))),
+        store('readwrite', (objects) => {
+          objects.delete(key);
+          return committed(objects.transaction);
+        }),
+      update: (key, change) => store('readwrite', (objects) => updateInOneTransaction(objects, key, change)),
     };
     this.boxes.set(name, box);
     return box;

@@ -1,4 +1,6 @@
 import type { ConnectionStatus } from '@capacitor/network';
+import { errorText } from '../../app/errorText';
+import { log } from '../../app/log';
 import type { ConnectivityPort, ConnectivityResult } from './port';
 
 // Loaded on first use. Read from the module: a plugin passed through a promise is called as a thenable.
@@ -25,9 +27,17 @@ export class CapacitorConnectivity implements ConnectivityPort {
       const listening = Network.addListener('networkStatusChange', (status) => {
         if (active) listener(toResult(status));
       });
-      void Network.getStatus().then((status) => {
-        if (active) listener(toResult(status));
-      });
+      void Network.getStatus().then(
+        (status) => {
+          if (active) listener(toResult(status));
+        },
+        (error: unknown) => {
+          // A phone that cannot tell its state is taken as connected, so that the splash does not wait
+          // forever; the requests then tell, and a change of network still reports.
+          log(`Network status unknown: ${errorText(error)}`);
+          if (active) listener('other');
+        },
+      );
       return listening;
     });
     return () => {

@@ -1,9 +1,12 @@
 import { App } from '@capacitor/app';
+import { errorText } from '../../app/errorText';
+import { log } from '../../app/log';
 import type { DevicePort } from './port';
 
 export class CapacitorDevice implements DevicePort {
   leaveApp(): void {
-    void App.exitApp();
+    // A refusal leaves the app where it is, on the page it was.
+    App.exitApp().catch((error: unknown) => log(`Could not leave the app: ${errorText(error)}`));
   }
 
   onSystemBack(handler: () => void): () => void {

@@ -22,10 +22,14 @@ export class CapacitorTtsEngine extends BaseTtsEngine<SpeechSynthesisVoice> {
   private stoppedSpeaking = 0;
 
   protected deviceVoices(): Promise<SpeechSynthesisVoice[]> {
-    this.voiceList ??= plugin().then(({ TextToSpeech }) =>
+    const list = (this.voiceList ??= plugin().then(({ TextToSpeech }) =>
       TextToSpeech.getSupportedVoices().then((r) => r.voices),
-    );
-    return this.voiceList;
+    ));
+    // A failed read is asked again next time, so that one refusal does not keep the page from speaking.
+    list.catch(() => {
+      if (this.voiceList === list) this.voiceList = null;
+    });
+    return list;
   }
 
   async speak(text: string): Promise<void> {

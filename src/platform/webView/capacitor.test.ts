@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationFilter } from '../../foundation/settings/PrivacyPolicyController';
+import { navigationFilter, PrivacyPolicyController } from '../../foundation/settings/PrivacyPolicyController';
+import { config } from '../../config';
+import { installFakePlatform } from '../../testing/fakePlatform';
+import { installPlatform } from '..';
 import type { NavigationDelegate } from './port';
 
 const native = vi.hoisted(() => ({
@@ -56,6 +59,18 @@ describe('Android web view', () => {
     detach();
     await vi.waitFor(() => expect(native.calls).toEqual([`start ${prefix}`, 'stop']));
     expect(host.querySelector('iframe')).toBeNull();
+  });
+
+  it('switches the filter on for the privacy page, which is shown in the turn its web view is set up', async () => {
+    installPlatform({ ...installFakePlatform(), webView: new CapacitorWebView() });
+    const controller = new PrivacyPolicyController();
+    // As the screen does: set-up, then the page attached in its first effect, with nothing awaited between.
+    controller.onInit();
+    const detach = controller.webController.attach(document.createElement('div'));
+    const blocked = config().blockedNavigationPrefix;
+    await vi.waitFor(() => expect(native.calls).toEqual([`start ${blocked}`]));
+    detach();
+    await vi.waitFor(() => expect(native.calls).toEqual([`start ${blocked}`, 'stop']));
   });
 
   it('stops the filter after a slow start when the page is closed at once and opened again', async () => {

@@ -34,21 +34,35 @@ const enqueue = (call: () => Promise<void>): void => {
  */
 export class CapacitorWebViewController extends IframeWebViewController {
   private blockedPrefix: string | null = null;
+  private shown = false;
+  /** The prefix the native filter was last asked to apply; null while it is off. */
+  private filtering: string | null = null;
 
-  override async setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
-    await super.setNavigationDelegate(delegate);
+  override setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
+    // Taken before anything is awaited: the screen may show the page in the same turn.
     this.blockedPrefix = delegate.blockedPrefix ?? null;
+    this.followFilter();
+    return super.setNavigationDelegate(delegate);
   }
 
   override attach(host: HTMLElement): () => void {
     const detach = super.attach(host);
-    const blockedPrefix = this.blockedPrefix;
-    if (blockedPrefix === null) return detach;
-    enqueue(() => withNavigationFilter((filter) => filter.start({ blockedPrefix })));
+    this.shown = true;
+    this.followFilter();
     return () => {
       detach();
-      enqueue(() => withNavigationFilter((filter) => filter.stop()));
+      this.shown = false;
+      this.followFilter();
     };
+  }
+
+  /** The native filter is on while the page is shown with a blocked prefix, whichever came first. */
+  private followFilter(): void {
+    const wanted = this.shown ? this.blockedPrefix : null;
+    if (wanted === this.filtering) return;
+    this.filtering = wanted;
+    if (wanted === null) enqueue(() => withNavigationFilter((filter) => filter.stop()));
+    else enqueue(() => withNavigationFilter((filter) => filter.start({ blockedPrefix: wanted })));
   }
 }
 

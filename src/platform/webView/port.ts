@@ -50,3 +50,31 @@ export function isWebPageAddress(url: string): boolean {
     return false;
   }
 }
+
+// RFC 3986, appendix B: scheme, authority and the rest, each as written.
+const addressParts = /^([^:/?#]+):\/\/([^/?#]*)(.*)$/s;
+
+/**
+ * The address as scheme, host and what follows the host, each as written: without user info, port and the
+ * trailing dots of a fully qualified host name. Null for an address without a host part.
+ */
+export function plainAddress(url: string): string | null {
+  const parts = addressParts.exec(url);
+  if (!parts) return null;
+  const [, scheme = '', authority = '', rest = ''] = parts;
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  const host = hostAndPort.startsWith('[')
+    ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1)
+    : hostAndPort.replace(/:[^:]*$/, '');
+  return `${scheme}://${host.replace(/\.+$/, '')}${rest}`;
+}
+
+/**
+ * Whether an address is under a blocked prefix: the address, or its plain form (`plainAddress`), starts with
+ * the prefix. Exact and case-sensitive, so another scheme, host or letter case is not under it. The app's
+ * Android plugin decides the same way (NavigationRule.java).
+ */
+export function isUnderPrefix(url: string, prefix: string): boolean {
+  if (url.startsWith(prefix)) return true;
+  return plainAddress(url)?.startsWith(prefix) ?? false;
+}

@@ -39,7 +39,14 @@ function loadAfterFirstFrame(): void {
 export function RootApp() {
   use(firstScreen);
   useState(startApplication);
-  useEffect(() => platform().device.onSystemBack(() => nav.handleSystemBack()), []);
+  // Back on the last page leaves the app, as the phone's own back does.
+  useEffect(
+    () =>
+      platform().device.onSystemBack(() => {
+        if (!nav.handleSystemBack()) platform().device.leaveApp();
+      }),
+    [],
+  );
   useEffect(() => afterFirstPaint(loadAfterFirstFrame), []);
   useEffect(watchKeyboardFocus, []);
   const frames = themedFrames.useLoaded();

@@ -42,10 +42,14 @@ describe('splash', () => {
     return registry.put(NetworkController, () => new NetworkController(), { permanent: true });
   }
 
+  // Each splash a case starts ends with it, as its page's would: work it still had on the way (a module
+  // that loads late, then reads the cloud) must not reach the next case's platform.
+  const started: SplashScreenState[] = [];
   function startSplash(): SplashScreenState {
     void nav.replaceAll(() => null, { name: 'SplashScreen' });
     const state = new SplashScreenState();
     state.init();
+    started.push(state);
     return state;
   }
 
@@ -57,6 +61,7 @@ describe('splash', () => {
     fakes = installFakePlatform();
   });
   afterEach(() => {
+    for (const state of started.splice(0)) state.dispose();
     cleanup();
     clearStack();
     vi.useRealTimers();

@@ -20,8 +20,12 @@ import java.util.Map;
  * The Android web view never asks shouldOverrideUrlLoading about http(s) navigations of a frame, but every
  * request of a frame passes shouldInterceptRequest. A frame's navigation under the prefix is answered
  * "204 No Content": a navigation answered so does not take place and the frame keeps its page, without a
- * message. The comparison is exact and case-sensitive, on the full address as the web view gives it.
- * Pictures, scripts and other requests of a page are not navigations and pass.
+ * message. Which addresses are under the prefix is NavigationRule's decision. Pictures, scripts and other
+ * requests of a page are not navigations and pass.
+ *
+ * A redirect is not seen: the web view asks shouldInterceptRequest only about the first address of a request,
+ * never about the addresses it is redirected to, and a frame's http(s) navigation reaches no other callback.
+ * A link to another address (or another scheme) that the server sends on to one under the prefix opens.
  */
 @CapacitorPlugin(name = "NavigationFilter")
 public class NavigationFilterPlugin extends Plugin {
@@ -61,7 +65,11 @@ public class NavigationFilterPlugin extends Plugin {
         @Override
         public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {
             String prefix = blockedPrefix;
-            if (prefix != null && isFrameNavigation(request) && request.getUrl().toString().startsWith(prefix)) {
+            if (
+                prefix != null &&
+                isFrameNavigation(request) &&
+                NavigationRule.isUnderPrefix(request.getUrl().toString(), prefix)
+            ) {
                 return new WebResourceResponse(
                     "text/plain",
                     "utf-8",
