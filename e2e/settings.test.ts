@@ -145,10 +145,11 @@ test.describe('settings tab', () => {
       });
       expect(origin).toBe('unreachable');
       if (item === 'Privacy Policy') {
-        await keepScreenshot(page, 'privacy-page');
         // A link of the page opens inside the same web view; the app stays where it was.
         await content.locator('#ordinary-link').click();
         await expect(content.locator('#questions')).toBeVisible();
+        // Taken after the tap: a screenshot before it at times left Chromium's taps into the frame misplaced.
+        await keepScreenshot(page, 'privacy-page');
         await expect(page.locator('[data-route]')).toHaveCount(2);
       }
       await privacy.getByRole('button', { name: 'Back' }).click();

@@ -76,6 +76,66 @@ test.describe('start-up and connectivity', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the icon stays on screen in every frame from the painted splash to the splash screen', async ({
+    page,
+    context,
+  }) => {
+    const background = [0x19, 0x1b, 0x22];
+    const session = await context.newCDPSession(page);
+    const frames: string[] = [];
+    session.on('Page.screencastFrame', ({ data, sessionId }) => {
+      frames.push(data);
+      session.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+    });
+    await session.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
+    await page.goto('/');
+    const splash = new SplashPage(page);
+    await splash.expectShown();
+    await expect(page.locator('.splash-prepaint')).toHaveCount(0);
+    const icon = (await splash.boxes()).icon;
+    // A few frames of the splash screen itself, with its ring turning.
+    await page.waitForTimeout(300);
+    await session.send('Page.stopScreencast');
+    const viewport = page.viewportSize()!;
+
+    // Each frame read back in a page of its own: a dark corner is the splash, an icon box of background is a
+    // frame without the icon.
+    const reader = await context.newPage();
+    const kinds = await reader.evaluate(
+      async ({ frames, icon, viewport, background }) => {
+        const near = (data: Uint8ClampedArray, i: number) =>
+          background.every((value, c) => Math.abs((data[i + c] ?? 0) - value) <= 2);
+        const out: string[] = [];
+        for (const frame of frames) {
+          const blob = await (await fetch(`data:image/png;base64,${frame}`)).blob();
+          const bitmap = await createImageBitmap(blob);
+          const scale = bitmap.width / viewport.width;
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          if (!near(context.getImageData(1, 1, 1, 1).data, 0)) {
+            out.push('other');
+            continue;
+          }
+          const box = context.getImageData(
+            Math.round(icon.x * scale),
+            Math.round(icon.y * scale),
+            Math.round(icon.width * scale),
+            Math.round(icon.height * scale),
+          ).data;
+          let drawn = 0;
+          for (let i = 0; i < box.length; i += 4) if (!near(box, i)) drawn++;
+          out.push(drawn > 50 ? 'icon' : 'no icon');
+        }
+        return out;
+      },
+      { frames, icon, viewport, background },
+    );
+    await reader.close();
+    expect(kinds.filter((kind) => kind === 'icon').length).toBeGreaterThan(2);
+    expect(kinds.indexOf('no icon'), `frames: ${kinds.join(' ')}`).toBe(-1);
+  });
+
   test('starts without a console error and runs the start-up steps', async ({ page }) => {
     const errors = watchErrors(page);
     await page.goto('/');

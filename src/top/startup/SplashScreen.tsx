@@ -3,7 +3,7 @@ import { useScreen } from '../../app/screen';
 import { AppColors } from '../../common/appColors';
 import { textStyle } from '../../common/appTextStyle';
 import { pageRoot } from '../../common/pageStyle';
-import { continueRing, prepaintRingStart } from './splashPrepaint';
+import { continueRing, prepaintedIcon, prepaintRingStart } from './splashPrepaint';
 import { SplashScreenState } from './SplashScreenState';
 
 /**
@@ -25,6 +25,15 @@ export function SplashScreen() {
   const [ringStart] = useState(prepaintRingStart);
   const ring = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => continueRing(ring.current, ringStart), [ringStart]);
+  // The page's own icon is moved in, loaded and decoded: a new picture would leave a frame without it.
+  const [icon] = useState(prepaintedIcon);
+  const iconPlace = useRef<HTMLSpanElement>(null);
+  const iconStyle = { width: width * 0.25, height: height * 0.15, objectFit: 'contain' } as const;
+  useLayoutEffect(() => {
+    if (!icon || !iconPlace.current) return;
+    Object.assign(icon.style, { width: `${iconStyle.width}px`, height: `${iconStyle.height}px` });
+    iconPlace.current.append(icon);
+  }, [icon, iconStyle.width, iconStyle.height]);
   useEffect(() => {
     const state = new SplashScreenState();
     state.init();
@@ -39,11 +48,11 @@ export function SplashScreen() {
         justifyContent: 'center',
       }}
     >
-      <img
-        src="/assets/app_icon.png"
-        alt=""
-        style={{ width: width * 0.25, height: height * 0.15, objectFit: 'contain' }}
-      />
+      {icon ? (
+        <span ref={iconPlace} style={{ display: 'contents' }} />
+      ) : (
+        <img src="/assets/app_icon.png" alt="" style={iconStyle} />
+      )}
       <div style={textStyle({ color: AppColors.white, fontSize: 20, fontWeight: 700 })}>
         Zelqo: AI ChatBot
       </div>

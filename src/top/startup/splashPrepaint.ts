@@ -17,3 +17,9 @@ export function continueRing(ring: Element | null, start: CSSNumberish | null): 
   if (!ring || start === null || typeof ring.getAnimations !== 'function') return;
   for (const animation of ring.getAnimations({ subtree: true })) animation.startTime = start;
 }
+
+/** The page's own icon while the page's splash still holds it: a later splash screen finds none. */
+export function prepaintedIcon(): HTMLImageElement | null {
+  if (typeof document === 'undefined') return null;
+  return document.querySelector<HTMLImageElement>('.splash-prepaint .splash-prepaint-icon');
+}
