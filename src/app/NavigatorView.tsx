@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useDeferredValue, useEffect, useRef } from 'react';
 import { inFrame } from './frames';
 import { nav, type Route } from './navigation';
 import { RouteContext } from './routeContext';
@@ -26,11 +26,16 @@ const PageLayer = ({
   const layer = useRef<HTMLElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    const element = layer.current;
-    if (hidden || !element || element.contains(document.activeElement)) return;
-    // Uncovered again, focus goes back to the control that opened the page above; new, to the page itself.
-    const opener = lastFocused.current;
-    (opener?.isConnected && element.contains(opener) ? opener : element).focus({ preventScroll: true });
+    if (hidden) return;
+    // At the next frame: a focus call lays the new page out at once, which would lengthen the task that built it.
+    const frame = requestAnimationFrame(() => {
+      const element = layer.current;
+      if (!element || element.contains(document.activeElement)) return;
+      // Uncovered again, focus goes back to the control that opened the page above; new, to the page itself.
+      const opener = lastFocused.current;
+      (opener?.isConnected && element.contains(opener) ? opener : element).focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [hidden]);
   return (
     <main
@@ -60,6 +65,14 @@ const PageLayer = ({
   );
 };
 
+/** True when the bottom page of `to` is new: every route of `from` was replaced. */
+function replacesAll(from: readonly Route[], to: readonly Route[]): boolean {
+  const bottom = to[0];
+  return (
+    from !== to && from.length > 0 && bottom !== undefined && !from.some((route) => route.id === bottom.id)
+  );
+}
+
 // A dialog or sheet shows in the toolkit's frame, once that has loaded.
 const DialogLayer = inFrame<LayerProps>((frames) => frames.DialogFrame);
 const SheetLayer = inFrame<LayerProps>((frames) => frames.SheetFrame);
@@ -69,7 +82,12 @@ const SheetLayer = inFrame<LayerProps>((frames) => frames.SheetFrame);
  * is the colour behind the pages, shown where a page's screen is still loading.
  */
 export const NavigatorView = observer(function NavigatorView({ background }: { background?: string }) {
-  const stack = nav.stack;
+  const live = nav.stack;
+  const shown = useDeferredValue(live);
+  // A page that replaces every route is built in the background, in short slices, while the old ones stay on
+  // screen: built at once, a large page such as the home held the main thread for one long task. Anything
+  // else shows at once.
+  const stack = replacesAll(shown, live) ? shown : live;
   let lastPage = -1;
   stack.forEach((route, index) => {
     if (route.kind === 'page') lastPage = index;
