@@ -29,7 +29,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${benchAppPort}`,
     launchOptions: { executablePath: chromium },
     actionTimeout: 30_000,
-    trace: 'retain-on-failure',
+    // Off: the test tool's own recording runs on the page's main thread, inside the tasks and the heap measured.
+    trace: 'off',
   },
   webServer: [
     {
