@@ -15,6 +15,7 @@ import { benchAppPort, benchBackendPort } from '../../playwright.bench.config';
 import { bigContentPlan, fillStoreWhenMade } from './bigContent';
 import {
   blankStrip,
+  collectGarbage,
   drawn,
   firstContentfulPaint,
   fling,
@@ -204,6 +205,10 @@ async function openSavedChat(page: Page, personality: string): Promise<number> {
   await home.show('History');
   const row = home.rows('History').filter({ hasText: personality }).first();
   await expect(row).toBeVisible();
+  // The page was just loaded: its start-up work (the other screens' code, the cloud lists) and a collection of
+  // what it left are over before the tap, so that neither falls into one open's time and not the other's.
+  await page.waitForLoadState('networkidle');
+  await collectGarbage(page);
   await settle(page, 300);
   return tapAndMeasure(
     page,

@@ -280,6 +280,16 @@ export async function heapAfterCollection(page: Page): Promise<number> {
   }
 }
 
+/** Collects the page's garbage now, rather than inside a later measure. */
+export async function collectGarbage(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /**
  * A finger on the middle of `selector`'s element drags `distance` px down at a steady pace and lifts, through
  * the browser's own touch input, as a phone's screen would report it. Gives how far the view scrolled on

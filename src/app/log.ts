@@ -53,7 +53,13 @@ function writeCall(): void {
   if (writing) setTimeout(writeCall, 0);
 }
 
-/** Drops the oldest kept lines, in bulk: dropping one at a time moves the whole list for every line. */
+// Lines are dropped in bulk, once the kept ones pass their bounds by a tenth: dropping one at a time moves the
+// whole list for every line, and a wider margin (twice the bounds) let the debug log's memory swing by
+// hundreds of kilobytes.
+const trimAboveLines = keepAtMost + keepAtMost / 10;
+const trimAboveChars = keepAtMostChars + keepAtMostChars / 10;
+
+/** Drops the oldest kept lines down to the bounds. */
 function trimKept(): void {
   let drop = Math.max(0, kept.length - keepAtMost);
   for (let i = 0; i < drop; i += 1) keptChars -= kept[i]!.length;
@@ -64,7 +70,7 @@ function trimKept(): void {
 
 export function log(line: string): void {
   keptChars += line.length;
-  if (kept.push(line) >= 2 * keepAtMost || keptChars > 2 * keepAtMostChars) trimKept();
+  if (kept.push(line) > trimAboveLines || keptChars > trimAboveChars) trimKept();
   if (unwritten.push(line) === 1) queueMicrotask(writeOut);
 }
 

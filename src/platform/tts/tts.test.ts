@@ -92,6 +92,32 @@ describe('WebTtsEngine', () => {
     expect(events).toEqual(['cancel']);
   });
 
+  it('asked for its voices again while it waits for the list, waits once; a late list reaches every caller', async () => {
+    const voices: { name: string; lang: string }[] = [];
+    const listeners = new Set<() => void>();
+    const speech = {
+      getVoices: () => voices,
+      addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+    } as unknown as SpeechSynthesis;
+    const engine = new WebTtsEngine(speech);
+    const asked = [engine.getVoices(), engine.getVoices(), engine.getVoices()];
+    expect(listeners.size).toBe(1);
+    voices.push(deviceVoices[0]!);
+    for (const listener of [...listeners]) listener();
+    const lists = await Promise.all(asked);
+    expect(lists.map((list) => list.map((voice) => voice.name))).toEqual([
+      ['Google UK English Female'],
+      ['Google UK English Female'],
+      ['Google UK English Female'],
+    ]);
+    expect(listeners.size).toBe(0);
+    // A later wait starts afresh.
+    voices.length = 0;
+    void engine.getVoices();
+    expect(listeners.size).toBe(1);
+  });
+
   it('without any voice reports an error and completes at once', async () => {
     const { speech, spoken } = fakeSynthesis([]);
     const engine = new WebTtsEngine(speech);

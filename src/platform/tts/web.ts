@@ -7,19 +7,27 @@ function synthesis(): SpeechSynthesis | null {
   return typeof window !== 'undefined' && 'speechSynthesis' in window ? window.speechSynthesis : null;
 }
 
-/** Chromium fills its voice list some time after the page loaded; wait once for it, briefly. */
+// Callers that ask while a wait is on share it: a chat opened again and again kept a listener and a timer each.
+const waits = new WeakMap<SpeechSynthesis, Promise<SpeechSynthesisVoice[]>>();
+
+/** Chromium fills its voice list some time after the page loaded; wait for it, briefly. */
 function loadedVoices(speech: SpeechSynthesis): Promise<SpeechSynthesisVoice[]> {
   const now = speech.getVoices();
   if (now.length > 0) return Promise.resolve(now);
-  return new Promise((resolve) => {
+  const pending = waits.get(speech);
+  if (pending) return pending;
+  const wait = new Promise<SpeechSynthesisVoice[]>((resolve) => {
     const done = (): void => {
       speech.removeEventListener('voiceschanged', done);
       clearTimeout(timer);
+      waits.delete(speech);
       resolve(speech.getVoices());
     };
     const timer = setTimeout(done, voicesWaitMs);
     speech.addEventListener('voiceschanged', done);
   });
+  waits.set(speech, wait);
+  return wait;
 }
 
 /**
