@@ -68,9 +68,7 @@ const PageLayer = ({
 /** True when the bottom page of `to` is new: every route of `from` was replaced. */
 function replacesAll(from: readonly Route[], to: readonly Route[]): boolean {
   const bottom = to[0];
-  return (
-    from !== to && from.length > 0 && bottom !== undefined && !from.some((route) => route.id === bottom.id)
-  );
+  return bottom !== undefined && from.length > 0 && !from.includes(bottom);
 }
 
 // A dialog or sheet shows in the toolkit's frame, once that has loaded.
