@@ -175,9 +175,13 @@ test.describe('start-up and connectivity', () => {
 
   test('a lost connection opens the dialog and a regained one closes it', async ({ page, context }) => {
     const loads = watchLoads(page);
+    // The dialog's code fetches its picture once it has loaded, which on a busy machine can come after a quiet
+    // moment: the connection goes only once the picture has come.
+    const pictureFetched = page.waitForResponse((response) => response.url().endsWith('/assets/no_wifi.png'));
     await page.goto('/');
     await expect(page.locator('[data-route="SplashScreen"]')).toBeAttached();
     await loads.settled();
+    await pictureFetched;
     await context.setOffline(true);
     await expect(page.getByText('Oops! Network Error')).toBeVisible();
     await expect(page.getByText('We’re sorry, connect to the internet and try again')).toBeVisible();

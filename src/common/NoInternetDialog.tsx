@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Close as CloseIcon } from './icons';
 import { nav } from '../app/navigation';
 import { AppColors, cssColor } from './appColors';
@@ -13,12 +14,20 @@ const gotIt = 'Got it';
  * it opens: the picture is kept in memory and shown from there.
  */
 let pictureUrl = picturePath;
-fetch(picturePath)
+const pictureKept = fetch(picturePath)
   .then((response) => (response.ok ? response.blob() : Promise.reject(new Error(`${response.status}`))))
   .then((picture) => {
     pictureUrl = URL.createObjectURL(picture);
   })
   .catch(() => undefined);
+
+/** The kept picture; a dialog opened while it is still being kept takes it up once it is. */
+function useKeptPicture(): string {
+  const [url, setUrl] = useState(pictureUrl);
+  useEffect(() => void pictureKept.then(() => setUrl(pictureUrl)), []);
+  return url;
+}
+
 // A page without font loading (a test's document) shows the texts in whatever font it has.
 if ('fonts' in document) {
   for (const [font, text] of [
@@ -30,6 +39,7 @@ if ('fonts' in document) {
 }
 
 export function NoInternetDialog() {
+  const picture = useKeptPicture();
   return (
     <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', paddingTop: 135 }}>
       <div
@@ -81,7 +91,7 @@ export function NoInternetDialog() {
         </button>
       </div>
       <img
-        src={pictureUrl}
+        src={picture}
         alt=""
         width={200}
         height={200}
