@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { answerFor } from '../dev/backend/answers.mjs';
 import { ChatHomePage } from './pages/chatHomePage';
-import { ChatPage } from './pages/chatPage';
+import { ChatPage, openGeneralChat } from './pages/chatPage';
 import { chatRequestsContaining, expectLogLine, keepScreenshot, watchErrors, watchLogLine } from './support';
 
 test.describe('the chat page', () => {
@@ -96,6 +96,37 @@ test.describe('the chat page', () => {
     await expect(home.rows('History').first()).toContainText(question);
     // The seed content holds one picture that is missing on purpose (the lists show their error icon).
     expect(errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
+  });
+
+  test('the question field grows with its text up to five lines, then scrolls, and is one line again once sent', async ({
+    page,
+  }) => {
+    const { chat } = await openGeneralChat(page);
+    const measure = () =>
+      chat.input.evaluate((area: HTMLTextAreaElement) => ({
+        height: area.getBoundingClientRect().height,
+        scrolls: area.scrollHeight > area.clientHeight + 1,
+      }));
+    const oneLine = (await measure()).height;
+    expect(oneLine).toBeGreaterThan(10);
+    // How many lines high the field stands, and whether its text scrolls in it.
+    const shown = async () => {
+      const { height, scrolls } = await measure();
+      return { rows: Math.round((height / oneLine) * 100) / 100, scrolls };
+    };
+    const lines = (count: number) => Array.from({ length: count }, (_, i) => `line ${i + 1}`).join('\n');
+    for (const [text, rows, scrolls] of [
+      [lines(3), 3, false],
+      [lines(8), 5, true],
+      ['short again', 1, false],
+      [lines(2), 2, false],
+    ] as const) {
+      await chat.input.fill(text);
+      await expect.poll(shown).toEqual({ rows, scrolls });
+    }
+    await chat.send.click();
+    await expect(chat.questions.first()).toHaveText(lines(2));
+    await expect.poll(shown).toEqual({ rows: 1, scrolls: false });
   });
 
   test('a reply of 100,000 short lines leaves the page responsive', async ({ page }) => {

@@ -9,6 +9,7 @@ import { AppIcon } from '../../common/icons';
 import { onCameraTap, onMicLongPress, onMicTap } from '../tools/InputToolTaps';
 import type { ChatController } from './ChatController';
 import { plainButton } from '../../common/pageStyle';
+import { GrowingTextarea } from '../../common/GrowingTextarea';
 
 export const maxQuestionLength = 500;
 const longPressMs = 500;
@@ -144,8 +145,8 @@ const QuestionField = observer(function QuestionField({ controller }: { controll
   return (
     <InputBase
       multiline
-      minRows={1}
-      maxRows={5}
+      // Up to five lines, then it scrolls.
+      inputComponent={GrowingTextarea}
       fullWidth
       value={controller.inputController.text}
       placeholder={tr('Ask Anything')}
