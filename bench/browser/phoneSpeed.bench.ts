@@ -258,6 +258,14 @@ async function chatHomeStart(context: BrowserContext, count: number, rate = 1): 
 
 // ---- a reply of many lines ----
 
+/**
+ * The browser's handling of a response's end. With the test tool's network recording on (and the test tool keeps
+ * it on), the browser decodes there the whole body it kept for the tool: 80-100 ms at 4x for a reply of 7.7 MB,
+ * in a task of its own that runs no script. A bare page that reads the same reply has a longest task of 20-35 ms
+ * without that recording, 80-100 ms with it; the app's own work in that task is left in the figure.
+ */
+const toolsResponseEnd = 'URLLoader::Context::OnCompletedRequest';
+
 /** The longest task of the page while a reply of 100,000 short lines is read, until its end is handled. */
 async function longReply(browser: Browser, rate: number): Promise<TaskTime> {
   const context = await browser.newContext(phone);
@@ -265,7 +273,8 @@ async function longReply(browser: Browser, rate: number): Promise<TaskTime> {
     await context.addInitScript(markReplyRead);
     const { page, chat } = await newChat(context);
     const cdp = await protocol(page, rate);
-    await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+    // "loading" for the end of each response: see `toolsResponseEnd`.
+    await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', 'loading'] });
     // Stopped whatever happens: the browser takes one trace at a time, and later measures trace too.
     let trace: Buffer;
     try {
@@ -282,7 +291,7 @@ async function longReply(browser: Browser, rate: number): Promise<TaskTime> {
       trace = await browser.stopTracing();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
-    return longestTask(trace, 'bench:replyAsked', 'bench:replyRead', 1000);
+    return longestTask(trace, 'bench:replyAsked', 'bench:replyRead', 1000, [toolsResponseEnd]);
   } finally {
     await context.close();
   }
@@ -609,7 +618,7 @@ test('the app at a phone’s speed: every figure against its reference in the sa
       const worst = longest.reduce((a, b) => (b.cpu > a.cpu ? b : a));
       report({
         measure: `a reply of 100,000 short lines, longest task while it is read${atRate(rate)}`,
-        detail: `CPU time; ${ms(worst.wall)} as it ran; the longest of ${longest.length} replies`,
+        detail: `CPU time; ${ms(worst.wall)} as it ran; the longest of ${longest.length} replies, less the browser decoding each whole reply for the test tool`,
         figure: worst.cpu,
         goal: 100,
         unit: ' ms',

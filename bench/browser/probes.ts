@@ -147,9 +147,17 @@ export interface TaskTime {
 
 /**
  * The longest task of the page's main thread in a trace (categories "toplevel" and "blink.user_timing")
- * that ends after the user-timing mark `from` and starts before `untilMs` after the mark `to`.
+ * that ends after the user-timing mark `from` and starts before `untilMs` after the mark `to`. The time of any
+ * event named in `less` (traced by its own category) is taken off the task that holds it: work of the browser
+ * for the test tool, not for the page.
  */
-export function longestTask(trace: Buffer, from: string, to: string, untilMs: number): TaskTime {
+export function longestTask(
+  trace: Buffer,
+  from: string,
+  to: string,
+  untilMs: number,
+  less: readonly string[] = [],
+): TaskTime {
   interface TraceEvent {
     name: string;
     ph: string;
@@ -171,14 +179,22 @@ export function longestTask(trace: Buffer, from: string, to: string, untilMs: nu
       .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === start.pid)
       .map((e) => e.tid),
   );
+  const onMain = (e: TraceEvent): boolean => e.ph === 'X' && e.pid === start.pid && main.has(e.tid);
+  const taken = events.filter((e) => less.includes(e.name) && onMain(e));
   let longest: TaskTime = { cpu: 0, wall: 0 };
   for (const e of events) {
     const task = e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask';
-    if (!task || e.ph !== 'X' || e.pid !== start.pid || !main.has(e.tid)) continue;
+    if (!task || !onMain(e)) continue;
     const dur = e.dur ?? 0;
     if (e.ts + dur < start.ts || e.ts > end.ts + untilMs * 1000) continue;
-    const cpu = (e.tdur ?? dur) / 1000;
-    if (cpu > longest.cpu) longest = { cpu, wall: dur / 1000 };
+    let cpu = (e.tdur ?? dur) / 1000;
+    let wall = dur / 1000;
+    for (const part of taken) {
+      if (part.tid !== e.tid || part.ts < e.ts || part.ts > e.ts + dur) continue;
+      cpu -= (part.tdur ?? part.dur ?? 0) / 1000;
+      wall -= (part.dur ?? 0) / 1000;
+    }
+    if (cpu > longest.cpu) longest = { cpu, wall };
   }
   return longest;
 }
