@@ -102,18 +102,18 @@ test.describe('the chat page', () => {
     page,
   }) => {
     const { chat } = await openGeneralChat(page);
-    const measure = () =>
+    // How many of its lines high the field stands, and whether its text scrolls in it.
+    const shown = () =>
       chat.input.evaluate((area: HTMLTextAreaElement) => ({
-        height: area.getBoundingClientRect().height,
+        rows:
+          Math.round(
+            (area.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(area).lineHeight)) *
+              100,
+          ) / 100,
         scrolls: area.scrollHeight > area.clientHeight + 1,
       }));
-    const oneLine = (await measure()).height;
-    expect(oneLine).toBeGreaterThan(10);
-    // How many lines high the field stands, and whether its text scrolls in it.
-    const shown = async () => {
-      const { height, scrolls } = await measure();
-      return { rows: Math.round((height / oneLine) * 100) / 100, scrolls };
-    };
+    const height = () => chat.input.evaluate((area) => area.getBoundingClientRect().height);
+    expect(await shown()).toEqual({ rows: 1, scrolls: false });
     const lines = (count: number) => Array.from({ length: count }, (_, i) => `line ${i + 1}`).join('\n');
     for (const [text, rows, scrolls] of [
       [lines(3), 3, false],
@@ -127,6 +127,16 @@ test.describe('the chat page', () => {
     await chat.send.click();
     await expect(chat.questions.first()).toHaveText(lines(2));
     await expect.poll(shown).toEqual({ rows: 1, scrolls: false });
+
+    // The phone's text size doubled while the page is open: the empty field is one line of the larger text.
+    const before = await height();
+    await page.evaluate(() => {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync('html { text-size-adjust: 200%; }');
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    });
+    await expect.poll(height).toBeGreaterThan(before * 1.5);
+    expect(await shown()).toEqual({ rows: 1, scrolls: false });
   });
 
   test('a reply of 100,000 short lines leaves the page responsive', async ({ page }) => {

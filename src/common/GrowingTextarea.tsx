@@ -16,7 +16,12 @@ export interface GrowingTextareaProps extends TextareaHTMLAttributes<HTMLTextAre
 }
 
 interface Fit {
-  height: number;
+  /** The height of the text's box in pixels, as measured. */
+  px: number;
+  /** The same in lines of the area's own line height, so that it follows a new text size; null when unknown. */
+  lines: number | null;
+  /** Padding and border, where they are part of the height. */
+  framePx: number;
   /** Whether the text is taller than the box, which then scrolls. */
   scrolls: boolean;
 }
@@ -54,19 +59,28 @@ function measure(
   const oneRow = twin.scrollHeight;
   if (oneRow === 0) return null;
   const outer = Math.max(oneRow, Math.min(maxRows * oneRow, inner));
-  const frame =
+  const framePx =
     style.boxSizing === 'border-box'
       ? px(style.paddingTop) +
         px(style.paddingBottom) +
         px(style.borderTopWidth) +
         px(style.borderBottomWidth)
       : 0;
-  return { height: outer + frame, scrolls: Math.abs(outer - inner) > 1 };
+  const lineHeight = px(style.lineHeight);
+  return {
+    px: outer,
+    lines: lineHeight > 0 ? outer / lineHeight : null,
+    framePx,
+    scrolls: Math.abs(outer - inner) > 1,
+  };
 }
 
-function apply(area: HTMLTextAreaElement, fit: Fit): void {
-  area.style.height = `${fit.height}px`;
-  area.style.overflow = fit.scrolls ? '' : 'hidden';
+function apply(area: HTMLTextAreaElement, { px: height, lines, framePx, scrolls }: Fit): void {
+  const frame = (length: string): string => (framePx > 0 ? `calc(${length} + ${framePx}px)` : length);
+  area.style.height = frame(`${height}px`);
+  // In lines where the browser knows the unit, else the pixels stay.
+  if (lines !== null) area.style.height = frame(`${lines}lh`);
+  area.style.overflow = scrolls ? '' : 'hidden';
 }
 
 /**
