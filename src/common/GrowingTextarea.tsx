@@ -1,3 +1,4 @@
+import { useForkRef } from '@mui/material/utils';
 import {
   forwardRef,
   useCallback,
@@ -85,9 +86,9 @@ function apply(area: HTMLTextAreaElement, { px: height, lines, framePx, scrolls 
 
 /**
  * A text area as tall as its text, or as its hint while empty: one line at least, `maxRows` at most, then it
- * scrolls. For the toolkit's input as its `inputComponent`. It measures when its text or its width changes; an
- * emptied area takes the height it had when last empty, so that emptying it (a question sent) does not make the
- * browser lay out at once a page that the same task changes much else of.
+ * scrolls. For the toolkit's input as its `inputComponent`, which gives it its text. It measures when its text or
+ * its width changes; an emptied area takes the height it had when last empty, so that emptying it (a question
+ * sent) does not make the browser lay out at once a page that the same task changes much else of.
  */
 export const GrowingTextarea = forwardRef<HTMLTextAreaElement, GrowingTextareaProps>(function GrowingTextarea(
   { maxRows = 5, style, className, onChange, value, type: _type, ...props },
@@ -102,11 +103,11 @@ export const GrowingTextarea = forwardRef<HTMLTextAreaElement, GrowingTextareaPr
   const observed = typeof ResizeObserver !== 'undefined';
 
   const fitText = useCallback(
-    (text: string, measured = false): void => {
+    (text: string, remeasure = false): void => {
       const element = area.current;
       if (!element || !twin.current) return;
       const known = empty.current;
-      if (!measured && text === '' && known?.placeholder === element.placeholder) {
+      if (!remeasure && text === '' && known?.placeholder === element.placeholder) {
         // Should its width be new as well, the browser reports that before the next paint, and the area is
         // measured then, with the page laid out anyway.
         apply(element, known.fit);
@@ -120,11 +121,11 @@ export const GrowingTextarea = forwardRef<HTMLTextAreaElement, GrowingTextareaPr
     [maxRows],
   );
 
-  const text = value === undefined || value === null ? undefined : String(value);
+  const text = String(value ?? '');
   useLayoutEffect(() => {
     // Before the first layout the browser reports the width and the area is fitted then, once it is laid out.
     if (observed && width.current === null) return;
-    fitText(text ?? area.current?.value ?? '');
+    fitText(text);
   }, [text, props.placeholder, fitText, observed]);
 
   // Observed from the commit on, so that the first report (the width after the first layout) comes before
@@ -142,21 +143,13 @@ export const GrowingTextarea = forwardRef<HTMLTextAreaElement, GrowingTextareaPr
     return () => resized.disconnect();
   }, [fitText, observed]);
 
-  const setRef = useCallback(
-    (element: HTMLTextAreaElement | null) => {
-      area.current = element;
-      if (typeof forwardedRef === 'function') forwardedRef(element);
-      else if (forwardedRef) forwardedRef.current = element;
-    },
-    [forwardedRef],
-  );
+  const setRef = useForkRef(area, forwardedRef);
 
   const changed = (event: ChangeEvent<HTMLTextAreaElement>): void => {
     const element = event.target;
     const end = element.value.length;
     // A new last line typed at the end keeps the caret there, in sight.
     if (element.value.endsWith('\n') && element.selectionStart === end) element.setSelectionRange(end, end);
-    if (text === undefined) fitText(element.value);
     onChange?.(event);
   };
 
