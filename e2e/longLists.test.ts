@@ -72,6 +72,46 @@ test.describe('long chats and long lists', () => {
     expect(errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
   });
 
+  test('a saved chat of short entries is drawn down to the bottom of the screen in its first frame', async ({
+    page,
+  }) => {
+    const chat: string[] = [];
+    for (let n = 1; n <= 40; n += 1) chat.push(`Q${n}`, `A${n}`);
+    const home = new ChatHomePage(page);
+    await home.open({
+      history: [{ time: '3:07 PM', date: '05 March 2024', chat, personality: 'Short', actAs: false }],
+    });
+    await home.show('History');
+    // The first frame as it will be painted: read in a resize report that comes after the list's own report of
+    // its first layout (reports come in the order their observers were made), before that frame is shown.
+    await page.evaluate(() => {
+      const probe = window as unknown as { firstFrameGap?: Promise<number> };
+      probe.firstFrameGap = new Promise((resolve) => {
+        const appeared = new MutationObserver(() => {
+          const view = document.querySelector('[data-route="ChatScreen"] [data-testid="conversation"]');
+          if (!view) return;
+          appeared.disconnect();
+          const report = new ResizeObserver(() => {
+            report.disconnect();
+            const bubbles = view.querySelectorAll(
+              '[data-testid="question-bubble"], [data-testid="answer-bubble"]',
+            );
+            const drawnTo = Math.max(...[...bubbles].map((bubble) => bubble.getBoundingClientRect().bottom));
+            resolve(view.getBoundingClientRect().bottom - drawnTo);
+          });
+          report.observe(view);
+        });
+        appeared.observe(document.body, { childList: true, subtree: true });
+      });
+    });
+    await home.rows('History').first().click();
+    const gap = await page.evaluate(
+      () => (window as unknown as { firstFrameGap: Promise<number> }).firstFrameGap,
+    );
+    expect(gap).toBeLessThanOrEqual(0);
+    await expect(new ChatPage(page).questions.first()).toHaveText('Q1');
+  });
+
   test('in a long chat the list follows a new answer once a second, until the user scrolls', async ({
     page,
   }) => {

@@ -41,8 +41,10 @@ const LeadingRows = memo(
     before.rows.length === after.rows.length && before.rows.every((row, i) => sameRow(row, after.rows[i])),
 );
 
-// A likely row height where the list is given none and has measured none yet.
-const firstGuess = 80;
+// A likely row height where the list is given none and has measured none yet: a chat's rows, a short question
+// and a longer answer. Rows drawn by a guess too small are built only to be taken down again once measured; rows
+// smaller than the guess are filled in before the first frame is shown.
+const firstGuess = 200;
 
 /** `offsets[i]` is the top of row `i` down the list, `offsets[rows]` the list's height. */
 function offsetsOf(keys: readonly Key[], heights: ReadonlyMap<Key, number>, guess: number): Float64Array {
@@ -110,7 +112,7 @@ function FlowRows({ rows, gaps, rowHeight }: { rows: ReactElement[]; gaps: numbe
      * Places the rows the view needs now, after the rows above the view have grown by `grown` in all; `now`
      * draws them before the next frame (as the view scrolls), `settle` gives the spacer its true height.
      */
-    const update = ({ now = false, grown = 0, settle = false }): void => {
+    const update = ({ now = false, grown = 0, settle = false, fill = false }): void => {
       const height = view.clientHeight;
       // A hidden page keeps its rows as they are.
       if (height === 0) return;
@@ -120,6 +122,10 @@ function FlowRows({ rows, gaps, rowHeight }: { rows: ReactElement[]; gaps: numbe
       // Where the top of the list's first row would be, by the drawn rows' place.
       const origin = placement.top - grown - offsets[from]!;
       const y = view.getBoundingClientRect().top - list.getBoundingClientRect().top - origin;
+      // Drawn rows that leave part of the view empty are filled in before the frame is shown.
+      const to = Math.min(Math.max(placement.end, from), keys.length);
+      if (fill && ((from > 0 && offsets[from]! > y) || (to < keys.length && offsets[to]! < y + height)))
+        now = true;
       const margin = height / 2;
       const start = rowAt(offsets, y - margin);
       const end = Math.min(keys.length, rowAt(offsets, y + height + margin) + 1);
@@ -133,6 +139,7 @@ function FlowRows({ rows, gaps, rowHeight }: { rows: ReactElement[]; gaps: numbe
       if (now) flushSync(() => setPlacement(next));
       else setPlacement(next);
     };
+    let first = true;
     const measure = new ResizeObserver((entries) => {
       const likely = latest.current.guess();
       const viewTop = view.getBoundingClientRect().top;
@@ -145,7 +152,10 @@ function FlowRows({ rows, gaps, rowHeight }: { rows: ReactElement[]; gaps: numbe
         if (entry.target.getBoundingClientRect().top < viewTop) grown += size - (heights.get(key) ?? likely);
         heights.set(key, size);
       }
-      update({ grown });
+      // The first report, of the rows as first drawn, may find them short of the view's end. Later ones come as
+      // the view scrolls, whose own drawing keeps it filled: a drawing from a report then was seen to stop a fling.
+      update({ grown, fill: first });
+      first = false;
     });
     measure.observe(view);
     measure.observe(list);
