@@ -10,6 +10,7 @@ import { onCameraTap, onMicLongPress, onMicTap } from '../tools/InputToolTaps';
 import type { ChatController } from './ChatController';
 import { plainButton } from '../../common/pageStyle';
 import { GrowingTextarea } from '../../common/GrowingTextarea';
+import { preloadAnimationPlayer } from '../../common/LoopingAnimation';
 
 export const maxQuestionLength = 500;
 const longPressMs = 500;
@@ -151,6 +152,8 @@ const QuestionField = observer(function QuestionField({ controller }: { controll
       value={controller.inputController.text}
       placeholder={tr('Ask Anything')}
       inputRef={focusRef}
+      // A question typed here is sent with the typing dots showing.
+      onFocus={preloadAnimationPlayer}
       onChange={(e) => controller.onInputChanged(e.target.value)}
       slotProps={{ input: { maxLength: maxQuestionLength, 'aria-label': 'Question' } }}
       sx={{
