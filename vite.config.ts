@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compiledWhole } from './scripts/compiledWhole';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -25,7 +26,7 @@ function applyExampleDefaults(mode: string): void {
 export default defineConfig(({ mode }) => {
   applyExampleDefaults(mode);
   return {
-    plugins: [react()],
+    plugins: [react(), compiledWhole(['themedFrames'])],
     build: {
       // assets/ holds the app's own pictures under the paths the screens name.
       assetsDir: 'bundle',

@@ -1,7 +1,16 @@
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { logUnhandled } from '../../app/log';
 import { afterFirstPaint, whenIdleAfterPaint } from '../../app/paintTiming';
 import { laysOut } from '../../app/VirtualRows';
@@ -208,15 +217,16 @@ const slideStyle = {
 /**
  * How many of the pages have their content built: the first shown page at once, then one more each time the
  * screen has been drawn and the page is idle, so that each is built in a task of its own. Built together, the
- * four pages took their content in one long task. A document that lays nothing out (a test's) builds them all
- * at once.
+ * four pages took their content in one long task. Each is built as a transition, in slices that a tap or the
+ * system back can come between: built in one piece, a page held back the exit sheet asked for in the home's
+ * first moments. A document that lays nothing out (a test's) builds them all at once.
  */
 function useBuiltPages(count: number): number {
   const [built, setBuilt] = useState(() => (laysOut() ? 1 : count));
   useEffect(() => {
     if (built >= count) return;
     let live = true;
-    whenIdleAfterPaint(() => live && setBuilt((n) => n + 1));
+    whenIdleAfterPaint(() => live && startTransition(() => setBuilt((n) => n + 1)));
     return () => {
       live = false;
     };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { errorText } from '../../app/errorText';
 import { log } from '../../app/log';
 import type { CloudDocument, CloudPort, DocumentData, QuerySpec } from '../../platform/cloud/port';
@@ -48,7 +48,8 @@ export function querySpec({ collection, orderBy, whereField, whereValue }: LiveQ
 /**
  * Follows a live query while the view is shown: undefined until the first result, then every result the
  * store delivers. A query that fails before any result reads as an empty one; after a result, the last
- * result stays.
+ * result stays. Results are drawn as a transition, in slices that a tap or the system back comes between:
+ * the Explore page's question strips, delivered together, were one long task in the home's first moments.
  */
 export function useLiveQuery(cloud: CloudPort, query: LiveQuery): CloudDocument[] | undefined {
   const { collection, orderBy, whereField, whereValue } = query;
@@ -64,11 +65,11 @@ export function useLiveQuery(cloud: CloudPort, query: LiveQuery): CloudDocument[
       querySpec({ collection, orderBy, whereField, whereValue }),
       (docs) => {
         delivered = true;
-        setState({ key, docs });
+        startTransition(() => setState({ key, docs }));
       },
       (error) => {
         log(`Could not read ${collection}: ${errorText(error)}`);
-        if (!delivered) setState({ key, docs: [] });
+        if (!delivered) startTransition(() => setState({ key, docs: [] }));
       },
     );
     return stop;
