@@ -488,6 +488,8 @@ test('the app at a phone’s speed: every figure against its reference in the sa
     const part = (entries: number, rate: number, of: keyof MainThread): number =>
       median((ticks[`${entries}@${rate}`] ?? []).map((time) => time[of]));
     const tick = (entries: number, rate: number): number => part(entries, rate, 'cpu');
+    const rounds = (entries: number, rate: number): string =>
+      (ticks[`${entries}@${rate}`] ?? []).map((time) => time.cpu.toFixed(2)).join(' ');
     const parts = (entries: number, rate: number): string =>
       `tasks ${ms(part(entries, rate, 'task'))}: script ${ms(part(entries, rate, 'script'))}, style ${ms(part(entries, rate, 'style'))}, layout ${ms(part(entries, rate, 'layout'))}`;
     for (const [entries, rate, goal] of [
@@ -497,7 +499,7 @@ test('the app at a phone’s speed: every figure against its reference in the sa
     ] as const) {
       report({
         measure: `typewriter tick, main-thread time, ${entries}-entry chat ÷ 2-entry chat${rate > 1 ? `, ${rate}x CPU slowdown` : ''}`,
-        detail: `${ms(tick(entries, rate))} a tick (${parts(entries, rate)}) against ${ms(tick(2, rate))} (${parts(2, rate)})`,
+        detail: `${ms(tick(entries, rate))} a tick (${parts(entries, rate)}) against ${ms(tick(2, rate))} (${parts(2, rate)}); rounds ${rounds(entries, rate)} against ${rounds(2, rate)}`,
         figure: tick(entries, rate) / tick(2, rate),
         goal,
         unit: '',
