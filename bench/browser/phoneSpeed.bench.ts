@@ -461,8 +461,9 @@ test('the app at a phone’s speed: every figure against its reference in the sa
   browser,
 }) => {
   const rounds = 3;
-  // A tick is the smallest of the measures; more rounds steady its median.
-  const typewriterRounds = 4;
+  // A tick is the smallest of the measures: at 1x a single round's tick ranges over a third either way, in a
+  // short chat as in a long one, so its median takes eight.
+  const typewriterRounds = 8;
   // The first start of a fresh server and browser is slower than the rest; it is not counted.
   {
     const context = await browser.newContext(phone);
@@ -488,7 +489,7 @@ test('the app at a phone’s speed: every figure against its reference in the sa
     const part = (entries: number, rate: number, of: keyof MainThread): number =>
       median((ticks[`${entries}@${rate}`] ?? []).map((time) => time[of]));
     const tick = (entries: number, rate: number): number => part(entries, rate, 'cpu');
-    const rounds = (entries: number, rate: number): string =>
+    const roundTicks = (entries: number, rate: number): string =>
       (ticks[`${entries}@${rate}`] ?? []).map((time) => time.cpu.toFixed(2)).join(' ');
     const parts = (entries: number, rate: number): string =>
       `tasks ${ms(part(entries, rate, 'task'))}: script ${ms(part(entries, rate, 'script'))}, style ${ms(part(entries, rate, 'style'))}, layout ${ms(part(entries, rate, 'layout'))}`;
@@ -499,7 +500,7 @@ test('the app at a phone’s speed: every figure against its reference in the sa
     ] as const) {
       report({
         measure: `typewriter tick, main-thread time, ${entries}-entry chat ÷ 2-entry chat${rate > 1 ? `, ${rate}x CPU slowdown` : ''}`,
-        detail: `${ms(tick(entries, rate))} a tick (${parts(entries, rate)}) against ${ms(tick(2, rate))} (${parts(2, rate)}); rounds ${rounds(entries, rate)} against ${rounds(2, rate)}`,
+        detail: `${ms(tick(entries, rate))} a tick (${parts(entries, rate)}) against ${ms(tick(2, rate))} (${parts(2, rate)}); rounds ${roundTicks(entries, rate)} against ${roundTicks(2, rate)}`,
         figure: tick(entries, rate) / tick(2, rate),
         goal,
         unit: '',
