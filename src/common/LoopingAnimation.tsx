@@ -1,27 +1,18 @@
 import { lazy, Suspense, type CSSProperties } from 'react';
-
-type Player = { default: typeof import('lottie-react').LottieLight };
-let player: Promise<Player> | undefined;
+import { lazyModule } from '../app/lazyModule';
 
 // The light player has no expression engine, so an animation file can never run code. It is a large
 // library, loaded when the first animation shows (or is about to) rather than with the app; a load that
 // failed is tried again by the next one to ask.
-const loadPlayer = (): Promise<Player> =>
-  (player ??= import('lottie-react').then(
-    (module) => ({ default: module.LottieLight }),
-    (error: unknown) => {
-      player = undefined;
-      throw error;
-    },
-  ));
-const LottieLight = lazy(loadPlayer);
+const player = lazyModule(() => import('lottie-react'));
+const LottieLight = lazy(() => player.load().then((module) => ({ default: module.LottieLight })));
 
 /**
  * Loads the player ahead of an animation about to show, so that the tap that shows it does not also start
  * the player's loading, and its code is run by then.
  */
 export function preloadAnimationPlayer(): void {
-  loadPlayer().catch(() => undefined);
+  player.load().catch(() => undefined);
 }
 
 export interface LoopingAnimationProps {
