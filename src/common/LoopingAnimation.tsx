@@ -4,7 +4,7 @@ import { lazyModule } from '../app/lazyModule';
 // The light player has no expression engine, so an animation file can never run code. It is a large
 // library, loaded when the first animation shows (or is about to) rather than with the app; a load that
 // failed is tried again by the next one to ask.
-const player = lazyModule(() => import('lottie-react'));
+const player = lazyModule(() => import('./lightPlayer'));
 const LottieLight = lazy(() => player.load().then((module) => ({ default: module.LottieLight })));
 
 /**
