@@ -259,12 +259,13 @@ async function chatHomeStart(context: BrowserContext, count: number, rate = 1): 
 // ---- a reply of many lines ----
 
 /**
- * The browser's handling of a response's end. With the test tool's network recording on (and the test tool keeps
- * it on), the browser decodes there the whole body it kept for the tool: 80-100 ms at 4x for a reply of 7.7 MB,
- * in a task of its own that runs no script. A bare page that reads the same reply has a longest task of 20-35 ms
- * without that recording, 80-100 ms with it; the app's own work in that task is left in the figure.
+ * The browser's release of a response's loader. With the test tool's network recording on (and the test tool
+ * keeps it on), the browser decodes right after it the whole body it kept for the tool: 80-100 ms at 4x for a
+ * reply of 7.7 MB, inside the event that released the loader (the response's end, or a read of its body when
+ * the end came first), running no script. A bare page that reads the same reply has a longest task of
+ * 20-35 ms without that recording, 80-100 ms with it; the app's own work in that task is left in the figure.
  */
-const toolsResponseEnd = 'URLLoader::Context::OnCompletedRequest';
+const toolsResponseRelease = 'URLLoader::Context::Cancel';
 
 /** The longest task of the page while a reply of 100,000 short lines is read, until its end is handled. */
 async function longReply(browser: Browser, rate: number): Promise<TaskTime> {
@@ -273,7 +274,7 @@ async function longReply(browser: Browser, rate: number): Promise<TaskTime> {
     await context.addInitScript(markReplyRead);
     const { page, chat } = await newChat(context);
     const cdp = await protocol(page, rate);
-    // "loading" for the end of each response: see `toolsResponseEnd`.
+    // "loading" for the release of each response's loader: see `toolsResponseRelease`.
     await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', 'loading'] });
     // Stopped whatever happens: the browser takes one trace at a time, and later measures trace too.
     let trace: Buffer;
@@ -291,7 +292,7 @@ async function longReply(browser: Browser, rate: number): Promise<TaskTime> {
       trace = await browser.stopTracing();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
-    return longestTask(trace, 'bench:replyAsked', 'bench:replyRead', 1000, [toolsResponseEnd]);
+    return longestTask(trace, 'bench:replyAsked', 'bench:replyRead', 1000, [toolsResponseRelease]);
   } finally {
     await context.close();
   }

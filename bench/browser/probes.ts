@@ -147,16 +147,16 @@ export interface TaskTime {
 
 /**
  * The longest task of the page's main thread in a trace (categories "toplevel" and "blink.user_timing")
- * that ends after the user-timing mark `from` and starts before `untilMs` after the mark `to`. The time of any
- * event named in `less` (traced by its own category) is taken off the task that holds it: work of the browser
- * for the test tool, not for the page.
+ * that ends after the user-timing mark `from` and starts before `untilMs` after the mark `to`. Work of the
+ * browser for the test tool, not for the page, is taken off the task that holds it: the time from any event
+ * named in `lessFrom` (traced by its own category) to the end of the event it runs in.
  */
 export function longestTask(
   trace: Buffer,
   from: string,
   to: string,
   untilMs: number,
-  less: readonly string[] = [],
+  lessFrom: readonly string[] = [],
 ): TaskTime {
   interface TraceEvent {
     name: string;
@@ -180,19 +180,37 @@ export function longestTask(
       .map((e) => e.tid),
   );
   const onMain = (e: TraceEvent): boolean => e.ph === 'X' && e.pid === start.pid && main.has(e.tid);
-  const taken = events.filter((e) => less.includes(e.name) && onMain(e));
+  const spans = events.filter(onMain);
+  const endOf = (e: TraceEvent): number => e.ts + (e.dur ?? 0);
+  // Each part taken off: its start, the end of the innermost event holding it, and that event's CPU share.
+  const taken = spans
+    .filter((e) => lessFrom.includes(e.name))
+    .map((part) => {
+      let holder: TraceEvent | undefined;
+      for (const e of spans)
+        if (e !== part && e.tid === part.tid && e.ts <= part.ts && endOf(e) >= endOf(part))
+          if (!holder || (e.dur ?? 0) < (holder.dur ?? 0)) holder = e;
+      const until = holder ? endOf(holder) : endOf(part);
+      const share = holder?.dur ? (holder.tdur ?? holder.dur) / holder.dur : 1;
+      return {
+        tid: part.tid,
+        ts: part.ts,
+        wall: (until - part.ts) / 1000,
+        cpu: ((until - part.ts) * share) / 1000,
+      };
+    });
   let longest: TaskTime = { cpu: 0, wall: 0 };
-  for (const e of events) {
+  for (const e of spans) {
     const task = e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask';
-    if (!task || !onMain(e)) continue;
+    if (!task) continue;
     const dur = e.dur ?? 0;
     if (e.ts + dur < start.ts || e.ts > end.ts + untilMs * 1000) continue;
     let cpu = (e.tdur ?? dur) / 1000;
     let wall = dur / 1000;
     for (const part of taken) {
       if (part.tid !== e.tid || part.ts < e.ts || part.ts > e.ts + dur) continue;
-      cpu -= (part.tdur ?? part.dur ?? 0) / 1000;
-      wall -= (part.dur ?? 0) / 1000;
+      cpu -= part.cpu;
+      wall -= part.wall;
     }
     if (cpu > longest.cpu) longest = { cpu, wall };
   }

@@ -2,6 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { afterAll, it, vi } from 'vitest';
+import { debugLog } from '../../app/log';
 import { registry } from '../../app/registry';
 import { ChatPage } from './ChatScreen';
 import { newChatArgs, openChatController, settle } from '../../testing/chatKit';
@@ -51,7 +52,12 @@ async function tickTime(entries: number): Promise<number> {
   return times[Math.floor(times.length / 2)] ?? 0;
 }
 
-afterAll(() => vi.restoreAllMocks());
+// The log writes its lines to the console a few at a time, in tasks that can outlast the file; what is still
+// queued is dropped with the console's stand-in, so nothing reaches the runner as it closes.
+afterAll(() => {
+  debugLog.clear();
+  vi.restoreAllMocks();
+});
 
 it('one typewriter tick: a 200-entry conversation against a 2-entry one', async () => {
   // The tick's debug line goes to the console; keep the benchmark's output readable.
