@@ -520,14 +520,22 @@ test('the app at a phone’s speed: every figure against its reference in the sa
         const cdp = await protocol(page, rate);
         const short: number[] = [];
         const long: number[] = [];
+        // A round takes the quicker of two opens of each chat, one after the other: now and then a whole open runs
+        // a third slower, its script, style, layout and the rest alike (the machine's own pace, not more work),
+        // and such a hiccup only ever adds time.
         for (let round = 0; round < 7; round += 1) {
-          short.push(await openSavedChat(page, 'Short chat'));
-          long.push(await openSavedChat(page, 'Long chat'));
+          const opens = { short: [] as number[], long: [] as number[] };
+          for (let time = 0; time < 2; time += 1) {
+            opens.short.push(await openSavedChat(page, 'Short chat'));
+            opens.long.push(await openSavedChat(page, 'Long chat'));
+          }
+          short.push(Math.min(...opens.short));
+          long.push(Math.min(...opens.long));
         }
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         const ratios = long.map((time, i) => time / (short[i] ?? NaN));
         report({
-          measure: `opening a history chat, main-thread time, 500 entries ÷ 2 entries, worst of 7 rounds${atRate(rate)}`,
+          measure: `opening a history chat, main-thread time, 500 entries ÷ 2 entries, worst of 7 rounds (each the quicker of two opens)${atRate(rate)}`,
           detail: `median ${ms(median(long))} against ${ms(median(short))}, ${median(ratios).toFixed(2)}; rounds ${ratios.map((r) => r.toFixed(2)).join(' ')}`,
           figure: Math.max(...ratios),
           goal: 1.5,
