@@ -487,11 +487,14 @@ test('the app at a phone’s speed: every figure against its reference in the sa
         (ticks[`${entries}@${rate}`] ??= []).push(await typewriterTick(browser, entries, rate));
       }
     }
+    const roundsOf = (entries: number, rate: number): MainThread[] => ticks[`${entries}@${rate}`] ?? [];
     const part = (entries: number, rate: number, of: keyof MainThread): number =>
-      median((ticks[`${entries}@${rate}`] ?? []).map((time) => time[of]));
+      median(roundsOf(entries, rate).map((time) => time[of]));
     const tick = (entries: number, rate: number): number => part(entries, rate, 'cpu');
     const roundTicks = (entries: number, rate: number): string =>
-      (ticks[`${entries}@${rate}`] ?? []).map((time) => time.cpu.toFixed(2)).join(' ');
+      roundsOf(entries, rate)
+        .map((time) => time.cpu.toFixed(2))
+        .join(' ');
     const parts = (entries: number, rate: number): string =>
       `tasks ${ms(part(entries, rate, 'task'))}: script ${ms(part(entries, rate, 'script'))}, style ${ms(part(entries, rate, 'style'))}, layout ${ms(part(entries, rate, 'layout'))}`;
     for (const [entries, rate, goal] of [
